@@ -1,0 +1,27 @@
+// Two projects: component tests run under jest-expo; logic and everything that
+// talks HTTP runs in plain Node, where the real global fetch is available.
+const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js'].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+      moduleNameMapper: { '\\.(ttf|png|jpg)$': '<rootDir>/jest/file_stub.js' },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/native_mocks.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }],
+      },
+      transformIgnorePatterns: [`/node_modules/(?!(${transpiled}))`],
+    },
+  ],
+};

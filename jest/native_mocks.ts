@@ -1,0 +1,44 @@
+// The phone's native modules, replaced by small in-memory stand-ins. Everything
+// above them (the platform layer, controllers, views) is the real code.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  enableNetworkProviderAsync: jest.fn(async () => undefined),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+}));
+
+// Rejects like the library does when the phone is on no Wi-Fi network.
+jest.mock('react-native-wifi-reborn', () => ({
+  __esModule: true,
+  default: { getCurrentWifiSSID: jest.fn(async () => Promise.reject(new Error('Not connected or connecting.'))) },
+}));
+
+// A plain View that keeps its props, so a test can fire onMessage as the page would.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'native-web-view', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,18 @@
+import { PrefManager } from '../src/configs/PrefManager';
+import { installFakeServices } from '../src/platform/fakes/fake_services';
+import { ControllerRegistry } from '../src/state/controller_registry';
+import { DialogHost } from '../src/state/dialog_host';
+import { NavigationService } from '../src/state/navigation_service';
+import { NoticeQueue } from '../src/state/notice_queue';
+import { Translations } from '../src/state/translations';
+
+export function resetAppStateForTests(): void {
+  ControllerRegistry.resetForTests();
+  NoticeQueue.resetForTests();
+  DialogHost.resetForTests();
+  NavigationService.resetForTests();
+  Translations.resetForTests();
+  Translations.useAppTable();
+  installFakeServices();
+  PrefManager.resetForTests();
+}

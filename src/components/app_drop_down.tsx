@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+
+export interface AppDropDownProps<T> {
+  items: readonly T[];
+  value: T | undefined;
+  itemTitle: (value: T) => string;
+  onChanged: (value: T) => void;
+  borderColor: string;
+  borderRadius?: number;
+  borderWidth?: number;
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * A selection list drawn with plain primitives so it looks and behaves the same
+ * on every platform. It never changes its own value: the caller stores the pick.
+ */
+export function AppDropDown<T>({
+  items,
+  value,
+  itemTitle,
+  onChanged,
+  borderColor,
+  borderRadius = 5,
+  borderWidth = 1,
+  height = 48,
+  testID,
+}: AppDropDownProps<T>) {
+  const [open, setOpen] = useState(false);
+  const shown = items.find((item) => item === value);
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        accessibilityRole="combobox"
+        onPress={() => setOpen(true)}
+        style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
+      >
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[AppStyles.font16_darkPurple_style, styles.title]}>
+          {shown !== undefined ? itemTitle(shown) : ''}
+        </Text>
+        <Text style={styles.arrow}>▾</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
+          <View style={styles.sheet}>
+            <FlatList
+              data={items}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  testID={testID && `${testID}-item-${index}`}
+                  onPress={() => {
+                    setOpen(false);
+                    onChanged(item);
+                  }}
+                  style={[styles.entry, item === value && styles.entryChosen]}
+                >
+                  <Text numberOfLines={1} adjustsFontSizeToFit style={AppStyles.font16_darkPurple_style}>
+                    {itemTitle(item)}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'transparent',
+  },
+  title: { flex: 1 },
+  arrow: { color: AppColors.grey, fontSize: 16, marginStart: 6 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
+  sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entryChosen: { backgroundColor: '#EEF0FF' },
+});

@@ -1,0 +1,115 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+import type { TextFieldController } from '../state/text_field_controller';
+
+export type KeyboardKind = 'text' | 'number' | 'multiline';
+export type KeyboardAction = 'next' | 'done';
+
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface AppTextFieldOptions {
+  hintText?: string;
+  hintDirection?: 'ltr' | 'rtl';
+  keyboardType?: KeyboardKind;
+  secureText?: boolean;
+  textInputAction?: KeyboardAction;
+  maxLine?: number;
+  borderColor?: string;
+  contentPadding?: Insets;
+  height?: number;
+  testID?: string;
+}
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  number: 'number-pad',
+  multiline: 'default',
+};
+
+const LINE_HEIGHT = 24;
+
+export const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
+
+/** The general text input; its text lives in the controller it is given. */
+export function AppTextField(
+  controller: TextFieldController,
+  alignment: 'left' | 'right' | 'center',
+  options: AppTextFieldOptions = {},
+) {
+  return <AppTextFieldView controller={controller} alignment={alignment} {...options} />;
+}
+
+interface ViewProps extends AppTextFieldOptions {
+  controller: TextFieldController;
+  alignment: 'left' | 'right' | 'center';
+  hasError?: boolean;
+}
+
+export function AppTextFieldView({
+  controller,
+  alignment,
+  hintText,
+  hintDirection = 'ltr',
+  keyboardType = 'text',
+  secureText = false,
+  textInputAction = 'done',
+  maxLine = 1,
+  borderColor = AppColors.border,
+  contentPadding = DEFAULT_PADDING,
+  height,
+  hasError = false,
+  testID,
+}: ViewProps) {
+  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const multiline = maxLine > 1;
+  const empty = text === '';
+  return (
+    <TextInput
+      testID={testID}
+      value={text}
+      onChangeText={(next) => (controller.text = next)}
+      placeholder={hintText}
+      placeholderTextColor={AppColors.grey}
+      keyboardType={KEYBOARDS[keyboardType]}
+      secureTextEntry={secureText}
+      autoCorrect={!secureText}
+      returnKeyType={textInputAction}
+      submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      multiline={multiline}
+      numberOfLines={multiline ? undefined : 1}
+      style={[
+        AppStyles.font16_darkPurple_style,
+        styles.field,
+        {
+          textAlign: alignment,
+          writingDirection: empty ? hintDirection : 'ltr',
+          borderColor: hasError ? AppColors.error : borderColor,
+          paddingLeft: contentPadding.left,
+          paddingTop: contentPadding.top,
+          paddingRight: contentPadding.right,
+          paddingBottom: contentPadding.bottom,
+          height: multiline ? undefined : height,
+          minHeight: height,
+          maxHeight: multiline ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom : undefined,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderRadius: 5,
+    backgroundColor: 'transparent',
+    textAlignVertical: 'center',
+  },
+});

@@ -1,0 +1,40 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+import { NavigationService } from '../state/navigation_service';
+import { tr } from '../state/translations';
+import { BaseContainer } from './base_container';
+
+export interface CustomAppBarProps {
+  /** The back arrow's action; the navigation layer's back step when absent. */
+  onTap?: () => void;
+}
+
+export function CustomAppBar({ onTap }: CustomAppBarProps) {
+  return (
+    <BaseContainer height={60} style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('return')}
+          testID="app-bar-back"
+          onPress={onTap ?? (() => NavigationService.back())}
+          android_ripple={{ color: 'rgba(0, 0, 0, 0.1)', borderless: true }}
+          hitSlop={8}
+          style={styles.arrow}
+        >
+          <Image source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
+        </Pressable>
+        <Text style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}>{tr('return')}</Text>
+      </View>
+    </BaseContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  arrow: { padding: 8 },
+  icon: { width: 24, height: 24 },
+});

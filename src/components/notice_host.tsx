@@ -1,0 +1,63 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+import { useNativeDriver } from '../platform/animation';
+import { NoticeQueue } from '../state/notice_queue';
+
+const NOTICE_TITLE = 'خطا';
+/** Far enough below the bottom edge to start and end off screen. */
+const OFF_SCREEN = 240;
+const SWIPE_DISTANCE = 16;
+
+/** Shows the notice queue's current notice at the bottom of the screen. */
+export function NoticeHost() {
+  const queue = NoticeQueue.shared;
+  const notice = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  const offset = useRef(new Animated.Value(OFF_SCREEN)).current;
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dy > SWIPE_DISTANCE) NoticeQueue.shared.dismiss();
+        },
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!notice) return;
+    if (notice.phase === 'in') offset.setValue(OFF_SCREEN);
+    Animated.timing(offset, {
+      toValue: notice.phase === 'in' ? 0 : OFF_SCREEN,
+      duration: NoticeQueue.SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver,
+    }).start();
+  }, [notice, offset]);
+
+  if (!notice) return null;
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      {...swipe.panHandlers}
+    >
+      <View testID="notice" accessibilityRole="alert" style={styles.bar}>
+        <BlurView intensity={7 * 10} style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.fill]} />
+        <Text style={AppStyles.text({ color: AppColors.white })}>{NOTICE_TITLE}</Text>
+        <Text style={AppStyles.text({ color: AppColors.white, size: 12 })}>{notice.message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, bottom: 12 },
+  bar: { borderRadius: 15, overflow: 'hidden', padding: 16 },
+  fill: { backgroundColor: AppColors.primary },
+});

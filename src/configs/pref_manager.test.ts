@@ -1,0 +1,53 @@
+import type { FakeServices } from '../platform/fakes/fake_services';
+import { Services } from '../platform/services';
+import { PrefManager } from './PrefManager';
+
+const phone = () => Services.current as FakeServices;
+
+describe('PrefManager', () => {
+  test('a fresh install reads "" for all three values', async () => {
+    expect(
+      await Promise.all([PrefManager.getToken(), PrefManager.getRememberUsername(), PrefManager.getRememberPassword()]),
+    ).toEqual(['', '', '']);
+  });
+
+  test('a read right after an unawaited write sees the new value', async () => {
+    void PrefManager.setToken('t-1');
+    expect(await PrefManager.getToken()).toBe('t-1');
+    void PrefManager.setToken(undefined);
+    expect(await PrefManager.getToken()).toBe('');
+  });
+
+  test('token and password go to the protected store, the user name to the plain one', async () => {
+    await PrefManager.setToken('t-2');
+    await PrefManager.setRememberPassword('secret-pass');
+    await PrefManager.setRememberUsername('09120000000');
+    expect(Object.fromEntries(phone().secureStore.items)).toEqual({ token: 't-2', rememberPassword: 'secret-pass' });
+    expect(Object.fromEntries(phone().preferences.items)).toEqual({ rememberUsername: '09120000000' });
+  });
+
+  test('each store is read once per process', async () => {
+    phone().secureStore.items.set('token', 'stored');
+    const read = jest.spyOn(phone().secureStore, 'getItem');
+    await PrefManager.getToken();
+    await PrefManager.getRememberPassword();
+    await PrefManager.getToken();
+    expect(read).toHaveBeenCalledTimes(2); // token and rememberPassword, once each
+  });
+
+  test('a write that fails to persist reports it and keeps the value in memory', async () => {
+    phone().secureStore.failWrites = true;
+    expect(await PrefManager.setToken('kept')).toBe(false);
+    expect(await PrefManager.getToken()).toBe('kept');
+    PrefManager.resetForTests(); // the next process finds nothing stored
+    phone().secureStore.failWrites = false;
+    expect(await PrefManager.getToken()).toBe('');
+  });
+
+  test('a store that cannot be opened fails the operation and is tried again later', async () => {
+    phone().secureStore.failReads = true;
+    await expect(PrefManager.getToken()).rejects.toThrow();
+    phone().secureStore.failReads = false;
+    expect(await PrefManager.getToken()).toBe('');
+  });
+});

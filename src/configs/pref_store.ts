@@ -1,0 +1,50 @@
+import type { KeyValueStore } from '../platform/key_value_store';
+
+/**
+ * One backing store, read once per process and then served from memory.
+ * Writes land in memory at once and are persisted after.
+ */
+export class PrefStore {
+  private loading: Promise<Map<string, string>> | undefined;
+
+  constructor(
+    private readonly backing: () => KeyValueStore,
+    private readonly keys: readonly string[],
+  ) {}
+
+  async get(key: string): Promise<string> {
+    const values = await this.load();
+    return values.get(key) ?? '';
+  }
+
+  /** Completes with whether the value was persisted; in memory it is set either way. */
+  async set(key: string, value: string): Promise<boolean> {
+    const values = await this.load();
+    values.set(key, value);
+    try {
+      await this.backing().setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private load(): Promise<Map<string, string>> {
+    this.loading ??= this.readAll().catch((error: unknown) => {
+      // A store that could not be opened is tried again by the next operation.
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async readAll(): Promise<Map<string, string>> {
+    const store = this.backing();
+    const values = new Map<string, string>();
+    for (const key of this.keys) {
+      const value = await store.getItem(key);
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  }
+}

@@ -1,0 +1,103 @@
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppSettings } from './configs/app_settings';
+import { PrefManager } from './configs/PrefManager';
+import { AppFonts } from './constants/app_fonts';
+import { NoticeHost } from './components/notice_host';
+import { NavigationService } from './state/navigation_service';
+import type { RootStackParamList, ScreenName } from './state/routes';
+import { Translations } from './state/translations';
+import { AppAlertDialogHost } from './ui/pages/app_alert_dialog';
+import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
+import { SCREENS } from './ui/pages/screens';
+
+/** The stored sign-in token, or "" when none is stored. */
+export function getToken(): Promise<string> {
+  return PrefManager.getToken();
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+const APP_TITLE = 'زورویک';
+
+function useTokenRead(): TokenRead {
+  const [read, setRead] = useState<TokenRead>({ state: 'pending' });
+  useEffect(() => {
+    getToken().then(
+      (token) => setRead({ state: 'done', token }),
+      () => setRead({ state: 'failed' }),
+    );
+  }, []);
+  return read;
+}
+
+function settingsProblem(): string | undefined {
+  try {
+    void AppSettings.current;
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+interface AppRootProps {
+  /** Tests may start on another screen; the app starts on the chooser. */
+  initialScreen?: ScreenName;
+}
+
+export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
+  const read = useTokenRead();
+  return (
+    <SafeAreaProvider>
+      <TokenReadContext.Provider value={read}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={THEME}
+          direction="rtl"
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => NavigationService.attach(navigationRef)}
+          onStateChange={() => NavigationService.onStateChange()}
+        >
+          <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Start" component={FirstScreenChooser} />
+            {SCREENS.map(({ name, component, options }) => (
+              <Stack.Screen key={name} name={name} component={component} options={options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <NoticeHost />
+        <AppAlertDialogHost />
+      </TokenReadContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+let translationsAdded = false;
+
+export function MyApp() {
+  useFonts(AppFonts);
+  if (!translationsAdded) {
+    Translations.useAppTable();
+    translationsAdded = true;
+  }
+  const problem = settingsProblem();
+  if (problem) {
+    return (
+      <View style={styles.problem}>
+        <Text selectable>{problem}</Text>
+      </View>
+    );
+  }
+  return <AppRoot />;
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

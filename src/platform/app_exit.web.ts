@@ -1,0 +1,6 @@
+import type { AppExit } from './app_exit';
+
+export const appExit: AppExit = {
+  // A page may only close a window that a script opened; elsewhere this does nothing.
+  exit: () => window.close(),
+};

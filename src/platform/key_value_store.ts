@@ -1,0 +1,5 @@
+/** A string store; absent keys read as null. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

@@ -1,0 +1,81 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/routers';
+
+import { ControllerRegistry } from './controller_registry';
+import { DialogHost } from './dialog_host';
+import { NoticeQueue } from './notice_queue';
+import type { ScreenName } from './routes';
+
+/** What the service needs of a navigator: the container's ref, or a memory one in tests. */
+export interface NavigatorHandle {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+  canGoBack(): boolean;
+  getCurrentRoute(): { key: string; name: string } | undefined;
+  getRootState(): { routes: readonly { key: string }[] } | undefined;
+}
+
+/** The app's one stack: push, the back step and replace-all. */
+export class NavigationService {
+  private static navigator: NavigatorHandle | undefined;
+  /** A push not yet reflected in the navigator's state; guards quick double taps. */
+  private static pendingTop: ScreenName | undefined;
+
+  static attach(navigator: NavigatorHandle): void {
+    this.navigator = navigator;
+    this.pendingTop = undefined;
+    ControllerRegistry.useRouteSource(() => this.ready()?.getCurrentRoute()?.key);
+  }
+
+  /** Called on every change of the navigation state. */
+  static onStateChange(): void {
+    this.pendingTop = undefined;
+    const routes = this.ready()?.getRootState()?.routes ?? [];
+    ControllerRegistry.retainRoutes(new Set(routes.map((route) => route.key)));
+  }
+
+  static get topScreen(): ScreenName | undefined {
+    return this.pendingTop ?? (this.ready()?.getCurrentRoute()?.name as ScreenName | undefined);
+  }
+
+  /** Puts the screen on top, unless a screen of that class is on top already. */
+  static push(screen: ScreenName): void {
+    const navigator = this.ready();
+    if (!navigator || this.topScreen === screen) return;
+    this.pendingTop = screen;
+    navigator.dispatch(StackActions.push(screen));
+  }
+
+  /**
+   * The back step: closes a showing notice and nothing else; otherwise closes
+   * the dialog, or pops the screen when one lies below it.
+   */
+  static back(): void {
+    if (NoticeQueue.shared.isShowing) {
+      NoticeQueue.shared.dismiss();
+      return;
+    }
+    if (DialogHost.shared.isOpen) {
+      DialogHost.shared.close();
+      return;
+    }
+    const navigator = this.ready();
+    if (navigator?.canGoBack()) navigator.dispatch(StackActions.pop());
+  }
+
+  /** Replaces the whole stack with one new screen. */
+  static replaceAll(screen: ScreenName): void {
+    const navigator = this.ready();
+    if (!navigator) return;
+    this.pendingTop = screen;
+    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] }));
+  }
+
+  private static ready(): NavigatorHandle | undefined {
+    return this.navigator?.isReady() ? this.navigator : undefined;
+  }
+
+  static resetForTests(): void {
+    this.navigator = undefined;
+    this.pendingTop = undefined;
+  }
+}

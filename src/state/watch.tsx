@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import type { Controller } from './controller';
+import { useController } from './use_controller';
+
+interface Props<T extends Controller> {
+  controller: T;
+  children: (controller: T) => ReactNode;
+}
+
+/** A region of a view that rebuilds, reading the controller afresh, on notify. */
+export function Watch<T extends Controller>({ controller, children }: Props<T>) {
+  useController(controller);
+  return <>{children(controller)}</>;
+}

@@ -1,0 +1,54 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import { DialogHost } from '../../state/dialog_host';
+import { NavigationService } from '../../state/navigation_service';
+import { tr } from '../../state/translations';
+
+/** The app's one modal dialog: it asks the user to open the phone's settings. */
+export class AppAlertDialog {
+  /**
+   * Opens the dialog and returns at once. The confirm action must close the
+   * dialog itself (the back step does).
+   */
+  static show(title: string, body: string, onConfirm: () => void): void {
+    DialogHost.shared.show({ title, body, onConfirm });
+  }
+}
+
+/** Renders the open dialog, if any, over the current screen. */
+export function AppAlertDialogHost() {
+  const host = DialogHost.shared;
+  const dialog = useSyncExternalStore(host.subscribe, host.snapshot, host.snapshot);
+  const back = () => NavigationService.back();
+  return (
+    <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={back}>
+      <Pressable style={styles.backdrop} onPress={() => DialogHost.shared.close()}>
+        {dialog && (
+          <Pressable testID="alert-dialog" style={styles.dialog} onPress={() => undefined}>
+            <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
+            <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={dialog.onConfirm} style={styles.action}>
+                <Text style={AppStyles.text({ color: AppColors.text })}>{tr('goToSetting')}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={back} style={styles.action}>
+                <Text style={AppStyles.text({ color: AppColors.error })}>{tr('cancel')}</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        )}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 24 },
+  body: { marginTop: 16 },
+  actions: { flexDirection: 'row', marginTop: 24, gap: 8 },
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
+});

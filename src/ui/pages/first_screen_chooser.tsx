@@ -1,0 +1,22 @@
+import { createContext, useContext } from 'react';
+
+import { ControllerRegistry } from '../../state/controller_registry';
+import { RegisterController } from '../controllers/register_controller';
+import { HomeScreen } from './home_screen';
+import { OpenZorvikPanelScreen } from './open_zorvik_panel_screen';
+
+/** The stored token as the start-up read left it: pending, failed or its text. */
+export type TokenRead = { state: 'pending' } | { state: 'failed' } | { state: 'done'; token: string };
+
+export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
+
+/**
+ * The root route's content, chosen anew each time the token read changes:
+ * the panel for a non-empty token, the onboarding home screen otherwise.
+ */
+export function FirstScreenChooser() {
+  const read = useContext(TokenReadContext);
+  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  const signedIn = read.state === 'done' && read.token !== '';
+  return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
+}
