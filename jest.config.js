@@ -9,7 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env_app.ts'],
       moduleNameMapper: { '\\.(ttf|png|jpg)$': '<rootDir>/jest/file_stub.js' },
     },
     {

@@ -26,13 +26,19 @@ jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   hasServicesEnabledAsync: jest.fn(async () => true),
   enableNetworkProviderAsync: jest.fn(async () => undefined),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+  })),
 }));
 
 // Rejects like the library does when the phone is on no Wi-Fi network.
 jest.mock('react-native-wifi-reborn', () => ({
   __esModule: true,
-  default: { getCurrentWifiSSID: jest.fn(async () => Promise.reject(new Error('Not connected or connecting.'))) },
+  default: {
+    getCurrentWifiSSID: jest.fn(async () => Promise.reject(new Error('Not connected or connecting.'))),
+  },
 }));
 
 // A plain View that keeps its props, so a test can fire onMessage as the page would.
@@ -42,3 +48,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'native-web-view', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Without it SafeAreaProvider waits for a native measurement and renders nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -5,6 +5,7 @@ import { DialogHost } from '../src/state/dialog_host';
 import { NavigationService } from '../src/state/navigation_service';
 import { NoticeQueue } from '../src/state/notice_queue';
 import { Translations } from '../src/state/translations';
+import { AppVersionName } from '../src/utils/app_version_name';
 
 export function resetAppStateForTests(): void {
   ControllerRegistry.resetForTests();
@@ -12,7 +13,8 @@ export function resetAppStateForTests(): void {
   DialogHost.resetForTests();
   NavigationService.resetForTests();
   Translations.resetForTests();
-  Translations.useAppTable();
+  Translations.installAppTable();
   installFakeServices();
   PrefManager.resetForTests();
+  AppVersionName.resetForTests();
 }

@@ -79,14 +79,10 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
   );
 }
 
-let translationsAdded = false;
-
 export function MyApp() {
   useFonts(AppFonts);
-  if (!translationsAdded) {
-    Translations.useAppTable();
-    translationsAdded = true;
-  }
+  // Added when the root is first built; the language never changes afterwards.
+  useState(() => Translations.installAppTable());
   const problem = settingsProblem();
   if (problem) {
     return (

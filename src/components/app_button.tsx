@@ -13,7 +13,16 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-export function AppButton({ onTap, title, width, height = 40, color, textColor, borderColor, testID }: AppButtonProps) {
+export function AppButton({
+  onTap,
+  title,
+  width,
+  height = 40,
+  color,
+  textColor,
+  borderColor,
+  testID,
+}: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

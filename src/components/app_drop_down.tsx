@@ -41,7 +41,11 @@ export function AppDropDown<T>({
         onPress={() => setOpen(true)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[AppStyles.font16_darkPurple_style, styles.title]}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[AppStyles.font16_darkPurple_style, styles.title]}
+        >
           {shown !== undefined ? itemTitle(shown) : ''}
         </Text>
         <Text style={styles.arrow}>▾</Text>

@@ -38,22 +38,15 @@ const LINE_HEIGHT = 24;
 
 export const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
-/** The general text input; its text lives in the controller it is given. */
-export function AppTextField(
-  controller: TextFieldController,
-  alignment: 'left' | 'right' | 'center',
-  options: AppTextFieldOptions = {},
-) {
-  return <AppTextFieldView controller={controller} alignment={alignment} {...options} />;
-}
-
-interface ViewProps extends AppTextFieldOptions {
+export interface AppTextFieldProps extends AppTextFieldOptions {
   controller: TextFieldController;
   alignment: 'left' | 'right' | 'center';
+  /** Only the form field sets it: the red outline of a rejected value. */
   hasError?: boolean;
 }
 
-export function AppTextFieldView({
+/** The general text input; its text lives in the controller it is given. */
+export function AppTextField({
   controller,
   alignment,
   hintText,
@@ -67,7 +60,7 @@ export function AppTextFieldView({
   height,
   hasError = false,
   testID,
-}: ViewProps) {
+}: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const multiline = maxLine > 1;
   const empty = text === '';
@@ -75,7 +68,7 @@ export function AppTextFieldView({
     <TextInput
       testID={testID}
       value={text}
-      onChangeText={(next) => (controller.text = next)}
+      onChangeText={controller.setText}
       placeholder={hintText}
       placeholderTextColor={AppColors.grey}
       keyboardType={KEYBOARDS[keyboardType]}
@@ -98,7 +91,9 @@ export function AppTextFieldView({
           paddingBottom: contentPadding.bottom,
           height: multiline ? undefined : height,
           minHeight: height,
-          maxHeight: multiline ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom : undefined,
+          maxHeight: multiline
+            ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom
+            : undefined,
         },
       ]}
     />

@@ -7,7 +7,11 @@ describe('BaseContainer box resolution', () => {
       { marginAll: 10, marginTop: 30 },
       { margin: { left: 10, right: 10, top: 10, bottom: 10 } },
     ],
-    ['without marginAll the bottom margin is 0', { marginTop: 30 }, { margin: { left: 0, right: 0, top: 30, bottom: 0 } }],
+    [
+      'without marginAll the bottom margin is 0',
+      { marginTop: 30 },
+      { margin: { left: 0, right: 0, top: 30, bottom: 0 } },
+    ],
     [
       'paddingAll wins over the sides',
       { paddingAll: 4, paddingLeft: 9 },

@@ -26,7 +26,9 @@ export function CustomAppBar({ onTap }: CustomAppBarProps) {
         >
           <Image source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
         </Pressable>
-        <Text style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}>{tr('return')}</Text>
+        <Text style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}>
+          {tr('return')}
+        </Text>
       </View>
     </BaseContainer>
   );

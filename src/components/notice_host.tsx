@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
@@ -16,16 +16,14 @@ const SWIPE_DISTANCE = 16;
 export function NoticeHost() {
   const queue = NoticeQueue.shared;
   const notice = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
-  const offset = useRef(new Animated.Value(OFF_SCREEN)).current;
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > SWIPE_DISTANCE) NoticeQueue.shared.dismiss();
-        },
-      }),
-    [],
+  const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > SWIPE_DISTANCE) NoticeQueue.shared.dismiss();
+      },
+    }),
   );
 
   useEffect(() => {

@@ -7,7 +7,11 @@ const phone = () => Services.current as FakeServices;
 describe('PrefManager', () => {
   test('a fresh install reads "" for all three values', async () => {
     expect(
-      await Promise.all([PrefManager.getToken(), PrefManager.getRememberUsername(), PrefManager.getRememberPassword()]),
+      await Promise.all([
+        PrefManager.getToken(),
+        PrefManager.getRememberUsername(),
+        PrefManager.getRememberPassword(),
+      ]),
     ).toEqual(['', '', '']);
   });
 
@@ -22,7 +26,10 @@ describe('PrefManager', () => {
     await PrefManager.setToken('t-2');
     await PrefManager.setRememberPassword('secret-pass');
     await PrefManager.setRememberUsername('09120000000');
-    expect(Object.fromEntries(phone().secureStore.items)).toEqual({ token: 't-2', rememberPassword: 'secret-pass' });
+    expect(Object.fromEntries(phone().secureStore.items)).toEqual({
+      token: 't-2',
+      rememberPassword: 'secret-pass',
+    });
     expect(Object.fromEntries(phone().preferences.items)).toEqual({ rememberUsername: '09120000000' });
   });
 

@@ -49,7 +49,10 @@ function checkBaseUrl(name: SettingName, value: string): string {
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
   if (!secure && !loopbackHttp) {
-    throw new SettingError(name, `must use https (plain http only on 127.0.0.1, localhost or [::1]): "${value}"`);
+    throw new SettingError(
+      name,
+      `must use https (plain http only on 127.0.0.1, localhost or [::1]): "${value}"`,
+    );
   }
   return value;
 }

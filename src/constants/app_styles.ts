@@ -26,7 +26,9 @@ export class AppStyles {
   }
 
   /** The base style with single properties overridden; a weight picks its font file. */
-  static text(overrides: { size?: number; color?: string; weight?: Weight; opacity?: number } = {}): TextStyle {
+  static text(
+    overrides: { size?: number; color?: string; weight?: Weight; opacity?: number } = {},
+  ): TextStyle {
     const weight = overrides.weight ?? 500;
     return {
       ...AppStyles.font16_darkPurple_style,

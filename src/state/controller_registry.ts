@@ -17,7 +17,7 @@ export class ControllerRegistry {
   private static currentRouteKey: () => string | undefined = () => undefined;
 
   /** The navigation service tells the registry which route is on top. */
-  static useRouteSource(source: () => string | undefined): void {
+  static setRouteSource(source: () => string | undefined): void {
     this.currentRouteKey = source;
   }
 

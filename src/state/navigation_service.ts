@@ -11,7 +11,7 @@ export interface NavigatorHandle {
   dispatch(action: NavigationAction): void;
   canGoBack(): boolean;
   getCurrentRoute(): { key: string; name: string } | undefined;
-  getRootState(): { routes: readonly { key: string }[] } | undefined;
+  getRootState(): { routes: readonly { key: string; name: string }[] } | undefined;
 }
 
 /** The app's one stack: push, the back step and replace-all. */
@@ -23,7 +23,7 @@ export class NavigationService {
   static attach(navigator: NavigatorHandle): void {
     this.navigator = navigator;
     this.pendingTop = undefined;
-    ControllerRegistry.useRouteSource(() => this.ready()?.getCurrentRoute()?.key);
+    ControllerRegistry.setRouteSource(() => this.ready()?.getCurrentRoute()?.key);
   }
 
   /** Called on every change of the navigation state. */
@@ -35,6 +35,11 @@ export class NavigationService {
 
   static get topScreen(): ScreenName | undefined {
     return this.pendingTop ?? (this.ready()?.getCurrentRoute()?.name as ScreenName | undefined);
+  }
+
+  /** The screens on the stack, bottom first. */
+  static get stack(): ScreenName[] {
+    return (this.ready()?.getRootState()?.routes ?? []).map((route) => route.name as ScreenName);
   }
 
   /** Puts the screen on top, unless a screen of that class is on top already. */

@@ -22,9 +22,7 @@ describe('notice queue', () => {
     jest.advanceTimersByTime(300);
     queue.enqueue('c');
     // Clock now at 600 ms since "a" began.
-    expect(
-      [900, 1000, 1499, 1, 999, 1, 1499, 1, 999, 1, 2499, 1].map((step) => after(step)),
-    ).toEqual([
+    expect([900, 1000, 1499, 1, 999, 1, 1499, 1, 999, 1, 2499, 1].map((step) => after(step))).toEqual([
       'a:out', // 1500: "a" starts sliding out
       'b:in', // 2500: "a" gone, "b" begins
       'b:in',

@@ -10,13 +10,17 @@ export class TextFieldController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  readonly setText = (next: string): void => {
     if (next === this.value) return;
     this.value = next;
     this.listeners.emit();
-  }
+  };
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);

@@ -18,7 +18,7 @@ export class Translations {
   }
 
   /** The app's own setting: Persian, with the app's table. */
-  static useAppTable(): void {
+  static installAppTable(): void {
     this.addMaps(MyTranslation.keys);
     this.setLocale('fa');
   }

@@ -95,5 +95,8 @@ const en: Partial<Record<TranslationKey, string>> = {
 };
 
 export class MyTranslation {
-  static readonly keys: Readonly<Record<string, Readonly<Partial<Record<TranslationKey, string>>>>> = { fa, en };
+  static readonly keys: Readonly<Record<string, Readonly<Partial<Record<TranslationKey, string>>>>> = {
+    fa,
+    en,
+  };
 }

@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import type { FieldValidator, FormKey } from '../state/form_key';
+import type { TextFieldController } from '../state/text_field_controller';
+import { AppTextField, type KeyboardAction, type KeyboardKind } from './app_text_field';
+
+/** The form the fields below it belong to. */
+export const FormContext = createContext<FormKey | undefined>(undefined);
+
+export interface AppFormTextFieldProps {
+  controller: TextFieldController;
+  hint: string;
+  validator: FieldValidator;
+  keyboardType?: KeyboardKind;
+  textInputAction?: KeyboardAction;
+  testID?: string;
+}
+
+const NO_VERSION = () => 0;
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** A text input that takes part in its form's checks and turns red when rejected. */
+export function AppFormTextField({
+  controller,
+  hint,
+  validator,
+  keyboardType,
+  textInputAction,
+  testID,
+}: AppFormTextFieldProps) {
+  const form = useContext(FormContext);
+  useEffect(() => form?.register(controller, validator), [form, controller, validator]);
+  useSyncExternalStore(
+    form?.subscribe ?? NO_SUBSCRIPTION,
+    form?.version ?? NO_VERSION,
+    form?.version ?? NO_VERSION,
+  );
+  return (
+    <AppTextField
+      controller={controller}
+      alignment="right"
+      hintText={hint}
+      hintDirection="ltr"
+      keyboardType={keyboardType}
+      textInputAction={textInputAction}
+      hasError={form?.hasError(controller) ?? false}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../jest/render_app';
+import type { FakeServices } from './platform/fakes/fake_services';
+import { Services } from './platform/services';
+import { ControllerRegistry } from './state/controller_registry';
+import { NavigationService } from './state/navigation_service';
+import { RegisterController } from './ui/controllers/register_controller';
+
+const HOME_QUESTION = 'آیا دستگاه به اینترنت متصل است؟';
+const PANEL_TITLE = 'ورود به پنل';
+
+function storeToken(token: string | 'pending') {
+  const store = (Services.current as FakeServices).secureStore;
+  if (token === 'pending') jest.spyOn(store, 'getItem').mockReturnValue(new Promise(() => undefined));
+  else store.items.set('token', token);
+}
+
+describe('first-screen chooser', () => {
+  test.each([
+    ['while the token read is pending', 'pending'],
+    ['when the stored token is ""', ''],
+  ])('shows the home screen %s', async (_, token) => {
+    storeToken(token);
+    await renderApp();
+    expect(await screen.findByText(HOME_QUESTION)).toBeOnTheScreen();
+    expect(screen.queryByText(PANEL_TITLE)).not.toBeOnTheScreen();
+  });
+
+  test('a stored token replaces the home screen in place with the panel, registering the controller once', async () => {
+    storeToken('t-1');
+    const onInit = jest.spyOn(RegisterController.prototype, 'onInit');
+    await renderApp();
+
+    expect(await screen.findByText(PANEL_TITLE)).toBeOnTheScreen();
+    expect(screen.queryByText(HOME_QUESTION)).not.toBeOnTheScreen();
+    await waitFor(() => expect(NavigationService.stack).toEqual(['Start']));
+    expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true);
+    expect(onInit).toHaveBeenCalledTimes(1);
+  });
+});
