@@ -1,6 +1,6 @@
 // Two projects: component tests run under jest-expo; logic and everything that
 // talks HTTP runs in plain Node, where the real global fetch is available.
-const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js'].join('|');
+const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js', 'expo/virtual'].join('|');
 
 module.exports = {
   projects: [

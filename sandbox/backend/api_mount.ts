@@ -1,0 +1,78 @@
+import type { ServerResponse } from 'node:http';
+
+import { MESSAGES } from './messages';
+import { parseJson, parseMultipart } from './request_body';
+import { findRoute, Route } from './routes';
+import type { FaultMode } from '../faults';
+import { readBody, sendHtml, sendJson } from '../http_util';
+import type { MountContext, MountHandler } from '../mount';
+
+// The app's web build may run from another local origin (the Expo dev server); it sends no cookies.
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST',
+  'access-control-allow-headers': 'content-type',
+};
+
+function answer(res: ServerResponse, status: number, message: string, content?: unknown): void {
+  // Refusals go out as HTTP 400, the way the real service does; the app reads the envelope either way.
+  sendJson(res, status === 0 ? 400 : 200, { status, message, content }, CORS_HEADERS);
+}
+
+function applyFault(mode: FaultMode, res: ServerResponse): void {
+  switch (mode) {
+    case 'refuse':
+      return answer(res, 0, MESSAGES.serviceUnavailable);
+    case 'hang':
+      // No response head at all; the connection stays open until the client gives up or the sandbox stops.
+      return;
+    case 'html':
+      return sendHtml(
+        res,
+        200,
+        `<!doctype html><html lang="fa" dir="rtl"><body>${MESSAGES.serverError}</body></html>`,
+      );
+    case 'status500':
+      return sendJson(res, 500, { status: 0, message: MESSAGES.serverError }, CORS_HEADERS);
+    case 'drop':
+      res.socket?.destroy();
+  }
+}
+
+function decodeBody(route: Route, contentType: string | undefined, body: Buffer): unknown {
+  if (route.body === 'form') return parseMultipart(contentType, body);
+  if (route.body === 'json') return parseJson(body);
+  return undefined;
+}
+
+/** The backend under "/api/": every request is logged, then faulted or answered. */
+export const handleApi: MountHandler = async (req, res, ctx: MountContext) => {
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, CORS_HEADERS);
+    res.end();
+    return true;
+  }
+  const body = await readBody(req);
+  ctx.state.requests.add({
+    method: req.method ?? '',
+    path: ctx.path,
+    query: ctx.rawQuery,
+    headers: req.headers,
+    body: body.toString('utf8'),
+  });
+  const route = findRoute(req.method, ctx.rest);
+  if (!route) return false;
+  const fault = ctx.state.faults.take(route.operation);
+  if (fault) {
+    applyFault(fault, res);
+    return true;
+  }
+  const decoded = decodeBody(route, req.headers['content-type'], body);
+  if (route.body !== 'none' && decoded === undefined) {
+    answer(res, 0, MESSAGES.badRequest);
+    return true;
+  }
+  const reply = await route.run({ state: ctx.state, query: ctx.query, body: decoded, log: ctx.log });
+  answer(res, reply.status, reply.message, reply.content);
+  return true;
+};

@@ -1,0 +1,178 @@
+import type { ServerResponse } from 'node:http';
+
+import { escapeHtml, htmlPage } from './html_page';
+import { readBody, redirect, sendHtml } from './http_util';
+import type { MountHandler } from './mount';
+import { internationalMobile, localMobile } from './phone_number';
+
+const MIN_PASSWORD_LENGTH = 8;
+
+const TEXT = {
+  title: 'پنل زورویک',
+  welcome: 'به پنل کاربری خود خوش آمدید.',
+  accountNumber: 'شماره موبایل حساب:',
+  signOut: 'خروج از حساب',
+  loginTitle: 'ورود به پنل',
+  mobile: 'شماره موبایل',
+  password: 'رمز عبور',
+  newPassword: 'رمز عبور تازه',
+  repeatPassword: 'تکرار رمز عبور تازه',
+  code: 'کد تایید پیامک شده',
+  enter: 'ورود',
+  forgotten: 'رمز عبور را فراموش کرده‌اید؟',
+  recoveryTitle: 'بازیابی رمز عبور',
+  recoveryIntro: 'شماره موبایل حساب خود را وارد کنید تا کد تایید برای شما پیامک شود.',
+  sendCode: 'ارسال کد تایید',
+  codeSent: 'کد تایید پیامک شد. کد و رمز عبور تازه را وارد کنید.',
+  savePassword: 'ذخیره رمز عبور',
+  wrongCredentials: 'شماره موبایل یا رمز عبور اشتباه است.',
+  unfinished: 'ثبت نام شما کامل نشده است؛ لطفا آن را در برنامه کامل کنید.',
+  accountNotFound: 'حساب کاربری با این شماره موبایل پیدا نشد.',
+  wrongCode: 'کد تایید اشتباه است.',
+  badPassword: 'رمز عبور تازه باید دست کم ۸ حرف باشد و با تکرار آن یکی باشد.',
+};
+
+type Page = { base: string; res: ServerResponse };
+
+const errorLine = (message?: string): string =>
+  message ? `<p class="error" role="alert">${escapeHtml(message)}</p>` : '';
+
+function startPage({ base, res }: Page, phone: string): void {
+  sendHtml(
+    res,
+    200,
+    htmlPage(
+      TEXT.title,
+      `<h1>${TEXT.title}</h1>
+<p>${TEXT.welcome}</p>
+<p>${TEXT.accountNumber} <span class="ltr" id="account-phone">${escapeHtml(localMobile(phone))}</span></p>
+<p><a href="${base}user/login">${TEXT.signOut}</a></p>`,
+    ),
+  );
+}
+
+function loginPage({ base, res }: Page, status = 200, message?: string): void {
+  sendHtml(
+    res,
+    status,
+    htmlPage(
+      TEXT.loginTitle,
+      `<h1>${TEXT.loginTitle}</h1>
+${errorLine(message)}
+<form method="post">
+  <label for="phone">${TEXT.mobile}</label>
+  <input id="phone" name="phone" dir="ltr" inputmode="tel" required>
+  <label for="password">${TEXT.password}</label>
+  <input id="password" name="password" type="password" dir="ltr" required>
+  <button type="submit">${TEXT.enter}</button>
+</form>
+<p><a href="${base}/user/forget-password">${TEXT.forgotten}</a></p>`,
+    ),
+  );
+}
+
+function recoveryPage({ res }: Page, status = 200, message?: string): void {
+  sendHtml(
+    res,
+    status,
+    htmlPage(
+      TEXT.recoveryTitle,
+      `<h1>${TEXT.recoveryTitle}</h1>
+<p>${TEXT.recoveryIntro}</p>
+${errorLine(message)}
+<form method="post">
+  <input type="hidden" name="step" value="send">
+  <label for="phone">${TEXT.mobile}</label>
+  <input id="phone" name="phone" dir="ltr" inputmode="tel" required>
+  <button type="submit">${TEXT.sendCode}</button>
+</form>`,
+    ),
+  );
+}
+
+function newPasswordPage({ res }: Page, phone: string, status = 200, message?: string): void {
+  sendHtml(
+    res,
+    status,
+    htmlPage(
+      TEXT.recoveryTitle,
+      `<h1>${TEXT.recoveryTitle}</h1>
+${message ? errorLine(message) : `<p>${TEXT.codeSent}</p>`}
+<form method="post">
+  <input type="hidden" name="step" value="reset">
+  <input type="hidden" name="phone" value="${escapeHtml(phone)}">
+  <label for="code">${TEXT.code}</label>
+  <input id="code" name="code" dir="ltr" inputmode="numeric" required>
+  <label for="password">${TEXT.newPassword}</label>
+  <input id="password" name="password" type="password" dir="ltr" required>
+  <label for="repeat">${TEXT.repeatPassword}</label>
+  <input id="repeat" name="repeatPassword" type="password" dir="ltr" required>
+  <button type="submit">${TEXT.savePassword}</button>
+</form>`,
+    ),
+  );
+}
+
+/**
+ * The web panel under "/panel/": the start page takes ?authToken=, the login
+ * page signals sign-out to the app, and the recovery page (behind two slashes,
+ * as the app opens it) ends at the two-slash login page.
+ */
+export const handlePanel: MountHandler = async (req, res, ctx) => {
+  const { state } = ctx;
+  const page: Page = { base: ctx.path.slice(0, ctx.path.length - ctx.rest.length), res };
+  const route = `${req.method} ${ctx.rest}`;
+  switch (route) {
+    case 'GET ': {
+      const phone = state.accounts.phoneForToken(ctx.query.get('authToken') ?? '');
+      if (phone) startPage(page, phone);
+      else redirect(res, 302, `${page.base}user/login`);
+      return true;
+    }
+    case 'GET user/login':
+    case 'GET /user/login':
+      loginPage(page);
+      return true;
+    case 'POST user/login':
+    case 'POST /user/login': {
+      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+      const outcome = await state.accounts.signIn(
+        internationalMobile(form.get('phone') ?? ''),
+        form.get('password') ?? '',
+      );
+      if (outcome.kind === 'signed-in') {
+        redirect(res, 303, `${page.base}?authToken=${encodeURIComponent(outcome.token)}`);
+      } else {
+        loginPage(page, 400, outcome.kind === 'refused' ? TEXT.wrongCredentials : TEXT.unfinished);
+      }
+      return true;
+    }
+    case 'GET /user/forget-password':
+      recoveryPage(page);
+      return true;
+    case 'POST /user/forget-password': {
+      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+      const phone = internationalMobile(form.get('phone') ?? '');
+      if (!state.accounts.has(phone)) {
+        recoveryPage(page, 400, TEXT.accountNotFound);
+      } else if (form.get('step') !== 'reset') {
+        ctx.log(`[sms] ${phone}: کد بازیابی رمز عبور ${state.codes.issue(phone)}`);
+        newPasswordPage(page, phone);
+      } else {
+        const password = form.get('password') ?? '';
+        if (password.length < MIN_PASSWORD_LENGTH || password !== form.get('repeatPassword')) {
+          newPasswordPage(page, phone, 400, TEXT.badPassword);
+        } else if (state.codes.check(phone, form.get('code') ?? '') !== 'accepted') {
+          newPasswordPage(page, phone, 400, TEXT.wrongCode);
+        } else {
+          state.codes.consume(phone);
+          await state.accounts.changePassword(phone, password);
+          redirect(res, 303, `${page.base}/user/login`);
+        }
+      }
+      return true;
+    }
+    default:
+      return false;
+  }
+};

@@ -1,0 +1,35 @@
+export type ResponseBody =
+  { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'empty' };
+
+function charsetOf(contentType: string): string | undefined {
+  for (const parameter of contentType.split(';').slice(1)) {
+    const [name, value] = parameter.split('=', 2).map((part) => part.trim());
+    if (name.toLowerCase() === 'charset' && value) return value.replace(/^"(.*)"$/, '$1');
+  }
+  return undefined;
+}
+
+function decoderFor(charset: string | undefined): TextDecoder {
+  try {
+    return new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+/**
+ * The answer's body: decoded with the charset its content type names (UTF-8
+ * otherwise) and parsed as JSON only when that type says JSON.
+ */
+export function decodeResponseBody(contentType: string | null, bytes: Uint8Array): ResponseBody {
+  const text = decoderFor(contentType ? charsetOf(contentType) : undefined).decode(bytes);
+  if (text === '') return { kind: 'empty' };
+  const mimeType = (contentType ?? '').split(';')[0].toLowerCase();
+  if (!mimeType.includes('application/json')) return { kind: 'text', text };
+  try {
+    return { kind: 'json', value: JSON.parse(text) };
+  } catch {
+    console.debug('Cannot decode server response to json');
+    return { kind: 'text', text };
+  }
+}
