@@ -1,4 +1,5 @@
 import { PrefManager } from '../src/configs/PrefManager';
+import { AppLists } from '../src/constants/app_lists';
 import { installFakeServices } from '../src/platform/fakes/fake_services';
 import { ControllerRegistry } from '../src/state/controller_registry';
 import { DialogHost } from '../src/state/dialog_host';
@@ -17,4 +18,5 @@ export function resetAppStateForTests(): void {
   installFakeServices();
   PrefManager.resetForTests();
   AppVersionName.resetForTests();
+  AppLists.resetForTests();
 }

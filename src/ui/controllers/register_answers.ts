@@ -1,0 +1,21 @@
+import { JobTypeModel } from '../../data/models/job_type_model';
+import { isJsonObject } from '../../data/models/json_reader';
+import { PrivateNumberModel } from '../../data/models/private_number_model';
+
+/** The business types of a job-types answer, in the answer's order; undefined when it has no "jobs" map. */
+export function readJobTypes(content: unknown): JobTypeModel[] | undefined {
+  const jobs = isJsonObject(content) ? content.jobs : undefined;
+  if (!isJsonObject(jobs)) return undefined;
+  return Object.entries(jobs).map(([id, title]) => new JobTypeModel(id, String(title)));
+}
+
+/**
+ * The private numbers of a number-list answer, each as text; undefined when
+ * the content is not a list of numbers and texts.
+ */
+export function readPrivateNumbers(content: unknown): PrivateNumberModel[] | undefined {
+  if (!Array.isArray(content)) return undefined;
+  const isNumberOrText = (element: unknown) => typeof element === 'number' || typeof element === 'string';
+  if (!content.every(isNumberOrText)) return undefined;
+  return content.map((element) => new PrivateNumberModel(String(element)));
+}

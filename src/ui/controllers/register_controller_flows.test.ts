@@ -1,0 +1,296 @@
+import { PrefManager } from '../../configs/PrefManager';
+import { AppLists } from '../../constants/app_lists';
+import type { FakeServices } from '../../platform/fakes/fake_services';
+import { Services } from '../../platform/services';
+import { AppUtils } from '../../utils/app_utils';
+import { RegisterController } from './register_controller';
+import {
+  fillPersonalInfo,
+  installStack,
+  recordNotices,
+  restartProcess,
+  SandboxBackend,
+  startController,
+  startLoadedController,
+} from './register_test_support';
+
+const PHONE = '09121234567';
+const INTERNATIONAL = AppUtils.getPhonePattern(PHONE);
+const PASSWORD = 'secret-pass';
+
+const fakes = () => Services.current as FakeServices;
+const stepStates = () => AppLists.stepItems.map((step) => step.stepState);
+
+let sandbox: SandboxBackend;
+let notices: string[];
+
+beforeAll(async () => {
+  sandbox = await SandboxBackend.start();
+});
+afterAll(() => sandbox.close());
+// A notice's timers would outlive the last test.
+
+beforeEach(async () => {
+  restartProcess();
+  await sandbox.reset();
+  notices = recordNotices();
+});
+
+const loadedController = () => startLoadedController(sandbox.apiBaseUrl);
+
+/** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
+async function walkWizard(controller: RegisterController, lastStep: 3 | 5 | 6): Promise<void> {
+  controller.phoneController.text = PHONE;
+  await controller.onTapSavePhoneAndNext();
+  expect(controller.currentStep).toBe(1);
+  controller.verifyCodeController.text = await sandbox.smsCode(INTERNATIONAL);
+  await controller.onTapVerifyCode();
+  expect(controller.currentStep).toBe(2);
+  controller.passwordController.text = PASSWORD;
+  controller.confirmPasswordController.text = PASSWORD;
+  await controller.onTapSavePasswordAndNext();
+  expect(controller.currentStep).toBe(3);
+  if (lastStep === 3) return;
+  await controller.getPrivateNumberList();
+  controller.onTapPrivateNumberCell(1);
+  controller.onTapSaveNumberAndNext();
+  expect(controller.currentStep).toBe(4);
+  fillPersonalInfo(controller);
+  await controller.onTapSavePersonalInfoAndNext();
+  expect(controller.currentStep).toBe(5);
+  if (lastStep === 5) return;
+  controller.deviceSeriesController.text = 'ZV-100';
+  controller.trackCodeController.text = '۷۷۸۸۹۹';
+  controller.onTapSaveDeviceInfoAndNext();
+  expect(controller.currentStep).toBe(6);
+  expect(notices).toEqual([]);
+}
+
+/** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
+async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
+  const controller = await loadedController();
+  await walkWizard(controller, lastStep);
+  if (lastStep === 6) {
+    controller.onTapCheckBoxTerms(true);
+    await controller.onTapCompleteRegister();
+  }
+  restartProcess();
+  await PrefManager.setToken('');
+}
+
+/** Every field of sign-in and of the wizard filled in, the terms accepted. */
+function fillAllSteps(controller: RegisterController): void {
+  fillPersonalInfo(controller);
+  controller.loginPhoneController.text = PHONE;
+  controller.loginPasswordController.text = PASSWORD;
+  controller.verifyCodeController.text = '1234';
+  controller.passwordController.text = PASSWORD;
+  controller.confirmPasswordController.text = PASSWORD;
+  controller.deviceSeriesController.text = 'ZV-100';
+  controller.trackCodeController.text = '778899';
+  controller.onTapCheckBoxTerms(true);
+}
+
+async function signIn(controller: RegisterController, password: string, remember: boolean): Promise<void> {
+  controller.loginPhoneController.text = PHONE;
+  controller.loginPasswordController.text = password;
+  controller.onChangeSwitchLogin(remember);
+  await controller.onTapLogin();
+}
+
+test('a whole registration from step 0 ends with the stored token and the panel on top', async () => {
+  const navigator = installStack('MainScreen');
+  const controller = await loadedController();
+  controller.onTapRegister();
+  expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen']);
+
+  await walkWizard(controller, 6);
+  controller.onTapCheckBoxTerms(true);
+  await controller.onTapCompleteRegister();
+
+  expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
+  expect(controller.currentStep).toBe(6);
+  expect(stepStates()).toEqual([2, 2, 2, 2, 2, 2, 1]);
+  expect(notices).toEqual([]);
+  const [device] = await sandbox.requestsTo('/user/device');
+  expect([device.query, JSON.parse(device.body)]).toEqual([
+    `phone=${INTERNATIONAL}`,
+    { mac: 'ZV-100', refCode: '778899' },
+  ]);
+  const token = await controller.getToken();
+  expect(token).toMatch(/^[\w-]{20,}$/);
+  // The token lives in protected storage only.
+  expect(fakes().secureStore.items.get('token')).toBe(token);
+  expect([...fakes().preferences.items.values()]).not.toContain(token);
+
+  restartProcess();
+  expect(await startController(sandbox.apiBaseUrl).getToken()).toBe(token);
+});
+
+describe('sign-in', () => {
+  test.each([
+    ['on', true, PHONE, PASSWORD],
+    ['off after an earlier remembered sign-in', false, '', ''],
+  ])(
+    'status 1 with the switch %s: token stored, panel pushed; the next start fills in what was remembered',
+    async (_, remember, phone, password) => {
+      await registeredEarlier(6);
+      await signIn(await loadedController(), PASSWORD, true);
+      restartProcess();
+      const navigator = installStack('MainScreen', 'LoginScreen');
+      const controller = await loadedController();
+
+      await signIn(controller, PASSWORD, remember);
+
+      expect(navigator.stack).toEqual(['MainScreen', 'LoginScreen', 'OpenZorvikPanelScreen']);
+      expect(await controller.getToken()).not.toBe('');
+      restartProcess();
+      const next = startController(sandbox.apiBaseUrl);
+      await next.loginData();
+      expect([next.loginPhoneController.text, next.loginPasswordController.text, next.rememberMe]).toEqual([
+        phone,
+        password,
+        remember,
+      ]);
+    },
+  );
+
+  test.each([
+    [65, 3 as const, 3, [2, 2, 2, 1, 0, 0, 0]],
+    [63, 5 as const, 5, [2, 2, 2, 2, 2, 1, 0]],
+  ])(
+    'status %i from a fresh wizard resumes the registration alone on the stack',
+    async (_status, done, step, states) => {
+      await registeredEarlier(done);
+      const navigator = installStack('MainScreen', 'LoginScreen');
+      const controller = await loadedController();
+
+      await signIn(controller, PASSWORD, true);
+
+      expect(navigator.stack).toEqual(['RegisterScreen']);
+      expect(controller.currentStep).toBe(step);
+      expect(stepStates()).toEqual(states);
+      expect(controller.phoneController.text).toBe(PHONE);
+      expect(await controller.getToken()).toBe('');
+      expect(notices).toEqual([]);
+    },
+  );
+
+  test('resumed at step 3, the private numbers are asked for the number typed at sign-in', async () => {
+    await registeredEarlier(3);
+    installStack('LoginScreen');
+    const controller = await loadedController();
+    await signIn(controller, PASSWORD, false);
+
+    await controller.getPrivateNumberList();
+
+    expect((await sandbox.requestsTo('/numberlist'))[0].query).toBe(`phone=${INTERNATIONAL}`);
+    expect(controller.privateNumbers.length).toBeGreaterThan(0);
+  });
+
+  test('a refusal shows its message and keeps the texts; nothing is stored', async () => {
+    await registeredEarlier(6);
+    const navigator = installStack('MainScreen', 'LoginScreen');
+    const controller = await loadedController();
+
+    await signIn(controller, 'wrong-password', true);
+
+    expect(notices).toEqual(['شماره موبایل یا رمز عبور اشتباه است']);
+    expect(navigator.stack).toEqual(['MainScreen', 'LoginScreen']);
+    expect([controller.loginPhoneController.text, controller.loginPasswordController.text]).toEqual([
+      PHONE,
+      'wrong-password',
+    ]);
+    expect(await controller.getToken()).toBe('');
+    expect(await PrefManager.getRememberUsername()).toBe('');
+  });
+});
+
+test('a refused code keeps step 1 with the code in its field; the corrected code is sent with the same number', async () => {
+  const controller = await loadedController();
+  controller.phoneController.text = PHONE;
+  await controller.onTapSavePhoneAndNext();
+  const code = await sandbox.smsCode(INTERNATIONAL);
+  const wrong = code === '0000' ? '1111' : '0000';
+
+  controller.verifyCodeController.text = wrong;
+  await controller.onTapVerifyCode();
+
+  expect(notices).toEqual(['کد تایید اشتباه است']);
+  expect(controller.currentStep).toBe(1);
+  expect(controller.verifyCodeController.text).toBe(wrong);
+
+  controller.verifyCodeController.text = code;
+  await controller.onTapVerifyCode();
+  expect(controller.currentStep).toBe(2);
+  const checks = await sandbox.requestsTo('/phone/verify', 'POST');
+  expect(checks.map((request) => request.query)).toEqual([
+    `phone=${INTERNATIONAL}`,
+    `phone=${INTERNATIONAL}`,
+  ]);
+});
+
+describe('a request without a readable answer', () => {
+  const textsOf = (controller: RegisterController) =>
+    Object.values(controller).flatMap((value) =>
+      typeof value === 'object' && value !== null && 'text' in value ? [value.text] : [],
+    );
+
+  test.each<[string, string, (c: RegisterController) => Promise<void>]>([
+    ['sign-in', 'login', (c) => c.onTapLogin()],
+    ['step 0', 'getVerifyPhone', (c) => c.onTapSavePhoneAndNext()],
+    ['step 1', 'sendVerifyCode', (c) => c.onTapVerifyCode()],
+    ['step 2', 'setPassword', (c) => c.onTapSavePasswordAndNext()],
+    ['step 4', 'setPersonalInfo', (c) => c.onTapSavePersonalInfoAndNext()],
+    ['step 6', 'sendDeviceInfo', (c) => c.onTapCompleteRegister()],
+  ])('%s shows nothing and changes nothing', async (_, operation, act) => {
+    const navigator = installStack('MainScreen', 'RegisterScreen');
+    const controller = await loadedController();
+    fillAllSteps(controller);
+    controller.onChangeSwitchLogin(true);
+    const before = { texts: textsOf(controller), step: controller.currentStep, states: stepStates() };
+    await sandbox.fault(operation, 'drop');
+
+    await act(controller);
+
+    expect((await sandbox.requests()).some((request) => request.path.includes('/v2/'))).toBe(true);
+    expect(notices).toEqual([]);
+    expect({ texts: textsOf(controller), step: controller.currentStep, states: stepStates() }).toEqual(
+      before,
+    );
+    expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen']);
+    expect(await controller.getToken()).toBe('');
+  });
+
+  test.each(['drop', 'html', 'hang'])(
+    'answered by "%s", step 0 stays silently and may be tapped again',
+    async (mode) => {
+      const controller = await startLoadedController(sandbox.apiBaseUrl, { timeoutMs: 300 });
+      controller.phoneController.text = PHONE;
+      await sandbox.fault('getVerifyPhone', mode);
+
+      await controller.onTapSavePhoneAndNext();
+      expect([notices, controller.currentStep, controller.phoneController.text]).toEqual([[], 0, PHONE]);
+
+      await controller.onTapSavePhoneAndNext();
+      expect(controller.currentStep).toBe(1);
+    },
+  );
+});
+
+test.each<[string, string, (c: RegisterController) => Promise<void>]>([
+  ['sign-in', '/mobile/login', (c) => c.onTapLogin()],
+  ['step 0', '/phone/verify', (c) => c.onTapSavePhoneAndNext()],
+  ['step 1', '/phone/verify', (c) => c.onTapVerifyCode()],
+  ['step 2', '/user/register', (c) => c.onTapSavePasswordAndNext()],
+  ['step 3', '/numberlist', (c) => c.getPrivateNumberList()],
+  ['step 4', '/register/natural', (c) => c.onTapSavePersonalInfoAndNext()],
+  ['step 6', '/user/device', (c) => c.onTapCompleteRegister()],
+])('two quick taps at %s send one request', async (_, path, act) => {
+  const controller = await loadedController();
+  fillAllSteps(controller);
+
+  await Promise.all([act(controller), act(controller)]);
+
+  expect(await sandbox.requestsTo(path)).toHaveLength(1);
+});

@@ -1,0 +1,189 @@
+// Helpers for the register controller's tests: the sandbox backend over real
+// HTTP, a one-route scripted backend for answers the sandbox never gives, and
+// a controller registered the way the app's shell registers it.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startSandbox } from '../../../sandbox/server';
+import { PrefManager } from '../../configs/PrefManager';
+import { ApiClient } from '../../configs/services/api_client';
+import { AppLists } from '../../constants/app_lists';
+import { ControllerRegistry } from '../../state/controller_registry';
+import { MemoryNavigator } from '../../state/memory_navigator';
+import { NavigationService } from '../../state/navigation_service';
+import { NoticeQueue } from '../../state/notice_queue';
+import type { RootStackParamList, ScreenName } from '../../state/routes';
+import { RegisterController, type RegisterControllerOptions } from './register_controller';
+
+export type SeenRequest = { method: string; path: string; query: string; body: string };
+
+/** The sandbox and its controls, reached over HTTP like any client would. */
+export class SandboxBackend {
+  private constructor(
+    readonly url: string,
+    readonly close: () => Promise<void>,
+  ) {}
+
+  static async start(): Promise<SandboxBackend> {
+    const sandbox = await startSandbox({ port: 0, quiet: true });
+    return new SandboxBackend(sandbox.url, sandbox.close);
+  }
+
+  get apiBaseUrl(): string {
+    return this.url + 'api/';
+  }
+
+  /** The last code texted to a number given in international form. */
+  async smsCode(phone: string): Promise<string> {
+    const answer = (await this.control('GET', `sms?phone=${encodeURIComponent(phone)}`)) as { code: string };
+    return answer.code;
+  }
+
+  async requests(): Promise<SeenRequest[]> {
+    return (await this.control('GET', 'requests')) as SeenRequest[];
+  }
+
+  /** The requests whose path ends with `suffix`, e.g. "phone/verify". */
+  async requestsTo(suffix: string, method?: string): Promise<SeenRequest[]> {
+    return (await this.requests()).filter(
+      (request) => request.path.endsWith(suffix) && (method === undefined || request.method === method),
+    );
+  }
+
+  async fault(operation: string, mode: string, count = 1): Promise<void> {
+    await this.control('POST', 'faults', { operation, mode, count });
+  }
+
+  async reset(): Promise<void> {
+    await this.control('POST', 'reset');
+  }
+
+  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}__sandbox/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox ${path}: HTTP ${response.status}`);
+    return response.json();
+  }
+}
+
+/** A backend on 127.0.0.1 that answers every request with the envelope `answer` gives for its path. */
+export async function startScriptedBackend(answer: (path: string) => unknown) {
+  const seen: string[] = [];
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '').split('?')[0];
+    seen.push(path);
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(answer(path)));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiBaseUrl: `http://127.0.0.1:${port}/api/`,
+    seen,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+const ALL_SCREENS = [
+  'Start',
+  'HomeScreen',
+  'SetupScreen',
+  'ConnectDescriptionScreen',
+  'GetWifiUsernameAndPasswordScreen',
+  'WifiExistScreen',
+  'EnterCodeOnDeviceScreen',
+  'MainScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'OpenZorvikPanelScreen',
+  'ForgotPasswordScreen',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+/** A memory navigation stack holding `screens`, bottom first. */
+export function installStack(...screens: ScreenName[]): MemoryNavigator {
+  const navigator = MemoryNavigator.install(ALL_SCREENS, screens[0]);
+  for (const screen of screens.slice(1)) NavigationService.push(screen);
+  return navigator;
+}
+
+/** A new process: the step list and the preference caches start over; the phone's stores are kept. */
+export function restartProcess(): void {
+  ControllerRegistry.resetForTests();
+  AppLists.resetForTests();
+  PrefManager.resetForTests();
+}
+
+type StartOptions = Omit<RegisterControllerOptions, 'createApiClient'> & { timeoutMs?: number };
+
+/** The permanent controller, registered as the shell does, talking to `apiBaseUrl`. */
+export function startController(apiBaseUrl: string, { timeoutMs, ...options }: StartOptions = {}) {
+  const candidate = new RegisterController({
+    ...options,
+    createApiClient: () => new ApiClient({ baseUrl: apiBaseUrl, timeoutMs }),
+  });
+  return ControllerRegistry.put(candidate, { permanent: true });
+}
+
+/** The controller after start, once the provinces and business types have arrived. */
+export async function startLoadedController(apiBaseUrl: string, options: StartOptions = {}) {
+  const controller = startController(apiBaseUrl, options);
+  await until(() => controller.jobTypes.length > 0, 'business types');
+  return controller;
+}
+
+/** Everything of step 4 filled in so that the sandbox would accept it. */
+export function fillPersonalInfo(controller: RegisterController): void {
+  controller.phoneController.text = '09121234567';
+  controller.firstNameController.text = 'علی';
+  controller.lastNameController.text = 'رضایی';
+  controller.fatherNameController.text = 'حسن';
+  controller.nationalCodeController.text = '0012345678';
+  controller.certificateNoController.text = '1234';
+  controller.birthPlaceController.text = 'تهران';
+  controller.postalCodeController.text = '1234567890';
+  controller.addressController.text = 'خیابان آزادی، پلاک ۱۲';
+  controller.telController.text = '88776655';
+  controller.businessNameController.text = 'کافه نمونه';
+  controller.onChangeGender('مرد');
+  controller.onChangeDay('1');
+  controller.onChangeMonth('1');
+  controller.onChangeYear('1370');
+  controller.onChangeState(controller.states.find((state) => state.state === 'تهران'));
+  controller.onChangeCity(controller.cities.find((city) => city.city === 'تهران')!);
+  if (controller.jobTypes.length > 0) controller.onChangeBusinessType(controller.jobTypes[3]);
+}
+
+/** The texts of the notices shown from now on, in order. */
+export function recordNotices(): string[] {
+  const shown: string[] = [];
+  const queue = NoticeQueue.shared;
+  const enqueue = queue.enqueue.bind(queue);
+  queue.enqueue = (message) => {
+    shown.push(message);
+    enqueue(message);
+  };
+  return shown;
+}
+
+/** Resolves once `condition` holds; fails the test after a few seconds. */
+export async function until(condition: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
+  const deadline = Date.now() + 4000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Counts the controller's notifies from now on. */
+export function countNotifies(controller: RegisterController): () => number {
+  let count = 0;
+  controller.subscribe(() => (count += 1));
+  return () => count;
+}
