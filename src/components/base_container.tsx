@@ -40,7 +40,7 @@ export function BaseContainer({ backgroundSrcAsset, style, testID, children, ...
   return (
     <View testID={testID} style={[boxStyle, style]}>
       {backgroundSrcAsset !== undefined && (
-        <Image source={backgroundSrcAsset} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image source={backgroundSrcAsset} resizeMode="contain" style={styles.background} />
       )}
       {children}
     </View>
@@ -49,3 +49,8 @@ export function BaseContainer({ backgroundSrcAsset, style, testID, children, ...
 
 /** The soft shadow of the app's white cards. */
 export const CARD_SHADOW = [{ color: 'rgba(43, 46, 74, 0.12)', offsetX: 0, offsetY: 4, blurRadius: 16 }];
+
+// The explicit size matters on the web, where an image otherwise takes its file's own size.
+const styles = StyleSheet.create({
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -80,7 +80,6 @@ beforeAll(async () => {
   sandbox = await SandboxBackend.start();
 });
 afterAll(() => sandbox.close());
-// A notice's timers would outlive the last test.
 
 beforeEach(async () => {
   restartProcess();

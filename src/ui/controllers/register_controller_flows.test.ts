@@ -28,7 +28,6 @@ beforeAll(async () => {
   sandbox = await SandboxBackend.start();
 });
 afterAll(() => sandbox.close());
-// A notice's timers would outlive the last test.
 
 beforeEach(async () => {
   restartProcess();
