@@ -1,0 +1,45 @@
+// One command for the browser tests: export the web app once, serve it from the sandbox on a free
+// port of 127.0.0.1, run every e2e/*.e2e.ts file against it, and exit non-zero on a failure.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import { exportWeb, sandboxSettings } from '../scripts/export_web';
+
+const ROOT = path.resolve(__dirname, '..');
+const SITE_DIR = path.join(ROOT, 'web-build', 'e2e');
+
+function runTests(files: string[], baseUrl: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', ...files], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: baseUrl },
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => path.join(__dirname, name));
+  // The site is read at each request, so the server can start (and pick its port) before the export.
+  const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: SITE_DIR });
+  try {
+    await exportWeb(SITE_DIR, sandboxSettings(sandbox.port));
+    return await runTests(files, sandbox.url);
+  } finally {
+    await sandbox.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

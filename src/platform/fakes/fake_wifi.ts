@@ -1,0 +1,9 @@
+import type { WifiInfo } from '../wifi_name';
+
+export class FakeWifi implements WifiInfo {
+  name: string | undefined = undefined;
+
+  async currentName(): Promise<string | undefined> {
+    return this.name;
+  }
+}

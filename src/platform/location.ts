@@ -1,0 +1,41 @@
+import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
+
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface LocationAccess {
+  isServiceEnabled(): Promise<boolean>;
+  /** Asks the user to switch the location service on; true when it is on afterwards. */
+  requestServiceEnabled(): Promise<boolean>;
+  /** Requests the location-while-in-use permission. */
+  requestWhenInUsePermission(): Promise<PermissionStatus>;
+  /** Opens this app's page in the system settings. */
+  openAppSettings(): Promise<void>;
+}
+
+// expo-location reports restricted (iOS) as denied without a second chance, and an unanswered
+// request as undetermined, which the app treats as denied.
+function statusOf(response: Location.LocationPermissionResponse): PermissionStatus {
+  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+}
+
+export const locationAccess: LocationAccess = {
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+
+  async requestServiceEnabled() {
+    // Only Android has a system dialog for this; iOS leaves it to the user in the settings.
+    if (Platform.OS === 'android') {
+      try {
+        await Location.enableNetworkProviderAsync();
+      } catch {
+        // The user declined the dialog; the question below answers "still off".
+      }
+    }
+    return Location.hasServicesEnabledAsync();
+  },
+
+  requestWhenInUsePermission: async () => statusOf(await Location.requestForegroundPermissionsAsync()),
+
+  openAppSettings: () => Linking.openSettings(),
+};

@@ -1,0 +1,36 @@
+import type { LocationAccess, PermissionStatus } from './location';
+import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
+
+export type { LocationAccess, PermissionStatus } from './location';
+
+/** The simulated phone's location; remembers what the user has done on this page so far. */
+export function simulatedLocationAccess(readPhone: PhoneReader): LocationAccess {
+  let serviceSwitchedOn = false;
+  let permissionRequests = 0;
+
+  const isServiceEnabled = async () => {
+    const { locationService } = await readPhone();
+    return locationService === 'on' || (locationService === 'off-then-on' && serviceSwitchedOn);
+  };
+
+  return {
+    isServiceEnabled,
+
+    async requestServiceEnabled() {
+      serviceSwitchedOn = true;
+      return isServiceEnabled();
+    },
+
+    async requestWhenInUsePermission(): Promise<PermissionStatus> {
+      const { permission } = await readPhone();
+      permissionRequests += 1;
+      if (permission === 'denied-then-granted') return permissionRequests === 1 ? 'denied' : 'granted';
+      return permission;
+    },
+
+    // A browser has no settings page of the app; there is nothing to open.
+    openAppSettings: async () => undefined,
+  };
+}
+
+export const locationAccess = simulatedLocationAccess(simulatedPhoneReader());

@@ -1,0 +1,55 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Location from 'expo-location';
+import WifiManager from 'react-native-wifi-reborn';
+
+import { connectionInfo } from './connection';
+import { locationAccess } from './location';
+import { wifiInfo } from './wifi_name';
+
+describe('the Wi-Fi name', () => {
+  test.each([
+    ['"Zorvik"', 'Zorvik'],
+    ['Zorvik_device', 'Zorvik_device'],
+    ['" Zorvik "', ' Zorvik '],
+    ['<unknown ssid>', undefined],
+    ['""', undefined],
+  ])('%j reads as %j', async (announced, expected) => {
+    jest.mocked(WifiManager.getCurrentWifiSSID).mockResolvedValueOnce(announced);
+    expect(await wifiInfo.currentName()).toBe(expected);
+  });
+
+  test('is absent when the library refuses (no Wi-Fi, no permission)', async () => {
+    expect(await wifiInfo.currentName()).toBeUndefined();
+  });
+});
+
+describe('the location permission', () => {
+  test.each([
+    ['granted', true, 'granted'],
+    ['denied', true, 'denied'],
+    ['denied', false, 'permanentlyDenied'],
+    ['undetermined', true, 'denied'],
+  ])('%s (may ask again: %p) is %s', async (status, canAskAgain, expected) => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({
+      status,
+      canAskAgain,
+      granted: status === 'granted',
+    } as Location.LocationPermissionResponse);
+    expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+  });
+});
+
+describe('the connection type', () => {
+  test.each([
+    ['wifi', 'wifi'],
+    ['cellular', 'mobile'],
+    ['ethernet', 'ethernet'],
+    ['bluetooth', 'bluetooth'],
+    ['none', 'none'],
+    ['vpn', 'other'],
+    ['unknown', 'other'],
+  ])('%s is %s', async (type, expected) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
+    expect(await connectionInfo.currentType()).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+import WifiManager from 'react-native-wifi-reborn';
+
+export interface WifiInfo {
+  /** The current Wi-Fi network's name as announced, without quotes; undefined when none or unreadable. */
+  currentName(): Promise<string | undefined>;
+}
+
+/** Android's answer while it may not (or cannot yet) tell the name. */
+const UNKNOWN_SSID = '<unknown ssid>';
+
+/** Strips the quotes Android puts around a name it could decode as text. */
+function cleanSsid(raw: string | null | undefined): string | undefined {
+  if (!raw) return undefined;
+  const name = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw;
+  return name === '' || name === UNKNOWN_SSID ? undefined : name;
+}
+
+// The library asks the Wi-Fi service itself (WifiManager on Android, NEHotspotNetwork on iOS), so the
+// name is readable also while mobile data stays the default network.
+export const wifiInfo: WifiInfo = {
+  async currentName() {
+    try {
+      return cleanSsid(await WifiManager.getCurrentWifiSSID());
+    } catch {
+      // Rejected when not connected or the location permission is missing: no readable name.
+      return undefined;
+    }
+  },
+};

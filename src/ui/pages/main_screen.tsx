@@ -1,0 +1,62 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppButton } from '../../components/app_button';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomFooter } from '../../components/custom_footer';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import { NavigationService } from '../../state/navigation_service';
+import { tr } from '../../state/translations';
+
+const onTapAlreadyRegister = () => NavigationService.push('LoginScreen');
+const onTapNewRegister = () => NavigationService.push('RegisterScreen');
+
+/** The welcome screen at which onboarding ends: sign in, or register. */
+export function MainScreen() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <CustomAppBar />
+      <View style={styles.body}>
+        <View style={styles.group}>
+          <Image
+            source={require('../../../assets/images/panel_zorvik.png')}
+            resizeMode="contain"
+            style={styles.image}
+          />
+          <Text style={AppStyles.text({ size: 20, weight: 700 })}>{tr('welcomeToZorvik')}</Text>
+          <Text style={AppStyles.text({ size: 14, weight: 400 })}>{tr('readyForProgress')}</Text>
+        </View>
+        <View style={styles.group}>
+          <AppButton
+            testID="already-registered"
+            title={tr('alreadyRegisterInPanel')}
+            onTap={onTapAlreadyRegister}
+            width={230}
+            color={AppColors.primary}
+            textColor={AppColors.white}
+            borderColor={AppColors.transparent}
+          />
+          <AppButton
+            testID="new-register"
+            title={tr('newRegisterInPanel')}
+            onTap={onTapNewRegister}
+            width={230}
+            color={AppColors.white}
+            textColor={AppColors.primary}
+            borderColor={AppColors.primary}
+          />
+        </View>
+      </View>
+      <CustomFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+  group: { alignItems: 'center', gap: 12 },
+  image: { width: 220, height: 180 },
+});

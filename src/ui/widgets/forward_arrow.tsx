@@ -1,0 +1,10 @@
+import { Image, StyleSheet } from 'react-native';
+
+/** The arrow at the end of an answer; forward points left in this right-to-left app. */
+export function ForwardArrow() {
+  return <Image source={require('../../../assets/images/arrow_forward.png')} style={styles.arrow} />;
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 20, height: 20 },
+});

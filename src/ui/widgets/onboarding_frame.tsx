@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomFooter } from '../../components/custom_footer';
+
+/**
+ * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content
+ * centred in the full height, with bar and footer lying over its edges.
+ */
+export function OnboardingFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <View style={[styles.edge, { top: insets.top }]}>
+        <CustomAppBar />
+      </View>
+      <View style={[styles.edge, styles.passThrough, { bottom: insets.bottom }]}>
+        <CustomFooter />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
+  edge: { position: 'absolute', left: 0, right: 0 },
+  passThrough: { pointerEvents: 'box-none' },
+});
