@@ -8,11 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
 import { AppFonts } from './constants/app_fonts';
+import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { Translations } from './state/translations';
-import { AppAlertDialogHost } from './ui/pages/app_alert_dialog';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
 

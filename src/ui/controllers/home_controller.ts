@@ -1,9 +1,9 @@
 import { Services } from '../../platform/services';
 import { Controller } from '../../state/controller';
-import { DialogHost } from '../../state/dialog_host';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
+import { AppAlertDialog } from '../pages/app_alert_dialog';
 
 /** The device's own Wi-Fi networks, compared exactly. */
 const DEVICE_NETWORK_NAMES: readonly string[] = ['Zorvik', 'Zorvik_device', 'Zorvik-device'];
@@ -64,20 +64,14 @@ export class HomeController extends Controller {
     }
   }
 
-  // The same dialog host that AppAlertDialog.show opens; called directly so this logic loads
-  // (and is tested) without the view layer.
   private showSettingsDialog(): void {
-    DialogHost.shared.show({
-      title: tr('locationPermits'),
-      body: tr('locationPermitsBody'),
-      onConfirm: async () => {
-        NavigationService.back();
-        try {
-          await Services.current.location.openAppSettings();
-        } catch {
-          // Nothing to tell the user; the next checkSSID asks again.
-        }
-      },
+    AppAlertDialog.show(tr('locationPermits'), tr('locationPermitsBody'), async () => {
+      NavigationService.back();
+      try {
+        await Services.current.location.openAppSettings();
+      } catch {
+        // Nothing to tell the user; the next checkSSID asks again.
+      }
     });
   }
 }

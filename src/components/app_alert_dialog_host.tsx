@@ -1,22 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../constants/app_colors';
-import { AppStyles } from '../../constants/app_styles';
-import { DialogHost } from '../../state/dialog_host';
-import { NavigationService } from '../../state/navigation_service';
-import { tr } from '../../state/translations';
-
-/** The app's one modal dialog: it asks the user to open the phone's settings. */
-export class AppAlertDialog {
-  /**
-   * Opens the dialog and returns at once. The confirm action must close the
-   * dialog itself (the back step does).
-   */
-  static show(title: string, body: string, onConfirm: () => void): void {
-    DialogHost.shared.show({ title, body, onConfirm });
-  }
-}
+import { AppColors } from '../constants/app_colors';
+import { AppStyles } from '../constants/app_styles';
+import { DialogHost } from '../state/dialog_host';
+import { NavigationService } from '../state/navigation_service';
+import { tr } from '../state/translations';
 
 /** Renders the open dialog, if any, over the current screen. */
 export function AppAlertDialogHost() {
