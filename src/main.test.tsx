@@ -10,15 +10,17 @@ import { RegisterController } from './ui/controllers/register_controller';
 const HOME_QUESTION = 'آیا دستگاه به اینترنت متصل است؟';
 const PANEL_TITLE = 'ورود به پنل';
 
-function storeToken(token: string | 'pending') {
+function storeToken(token: string | 'pending' | 'failed') {
   const store = (Services.current as FakeServices).secureStore;
   if (token === 'pending') jest.spyOn(store, 'getItem').mockReturnValue(new Promise(() => undefined));
+  else if (token === 'failed') store.failReads = true;
   else store.items.set('token', token);
 }
 
 describe('first-screen chooser', () => {
   test.each([
     ['while the token read is pending', 'pending'],
+    ['when the token read fails', 'failed'],
     ['when the stored token is ""', ''],
   ])('shows the home screen %s', async (_, token) => {
     storeToken(token);

@@ -54,6 +54,7 @@ describe('PrefManager', () => {
   test('a store that cannot be opened fails the operation and is tried again later', async () => {
     phone().secureStore.failReads = true;
     await expect(PrefManager.getToken()).rejects.toThrow();
+    expect(await PrefManager.setToken('lost')).toBe(false);
     phone().secureStore.failReads = false;
     expect(await PrefManager.getToken()).toBe('');
   });

@@ -17,11 +17,14 @@ export class PrefStore {
     return values.get(key) ?? '';
   }
 
-  /** Completes with whether the value was persisted; in memory it is set either way. */
+  /**
+   * Completes with whether the value was persisted; once the store is open it
+   * is set in memory either way. A store that cannot be opened gives false.
+   */
   async set(key: string, value: string): Promise<boolean> {
-    const values = await this.load();
-    values.set(key, value);
     try {
+      const values = await this.load();
+      values.set(key, value);
       await this.backing().setItem(key, value);
       return true;
     } catch {

@@ -151,7 +151,8 @@ export class RegisterController extends Controller {
   }
 
   override onInit(): void {
-    void this.loginData();
+    // A store that cannot be opened leaves the login fields empty; there is nothing to tell.
+    this.loginData().catch(() => undefined);
     void this.checkInternet();
     this.selectedGender = AppLists.genderList[0];
     this.selectedDay = AppLists.dayList[0];
@@ -235,9 +236,10 @@ export class RegisterController extends Controller {
           const token = this.readToken(response);
           if (token === undefined) return;
           const remember = this.rememberMe;
-          await PrefManager.setToken(token);
-          await PrefManager.setRememberUsername(remember ? phone : '');
-          await PrefManager.setRememberPassword(remember ? password : '');
+          // Not awaited: a read that follows (the panel's) sees the new values at once.
+          void PrefManager.setToken(token);
+          void PrefManager.setRememberUsername(remember ? phone : '');
+          void PrefManager.setRememberPassword(remember ? password : '');
           NavigationService.push('OpenZorvikPanelScreen');
           return;
         }
@@ -454,7 +456,7 @@ export class RegisterController extends Controller {
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
       const token = this.readToken(response);
       if (token === undefined) return;
-      await PrefManager.setToken(token);
+      void PrefManager.setToken(token);
       NavigationService.push('OpenZorvikPanelScreen');
     });
   }
