@@ -23,7 +23,7 @@ export function CustomFooter() {
   return (
     <View style={styles.footer} testID="custom-footer">
       {version !== undefined && (
-        <Text style={AppStyles.text({ color: AppColors.grey, size: 14 })}>{FOOTER_TEXT + version}</Text>
+        <Text style={AppStyles.text({ color: AppColors.grey })}>{FOOTER_TEXT + version}</Text>
       )}
     </View>
   );

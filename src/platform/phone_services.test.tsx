@@ -7,12 +7,14 @@ import { locationAccess } from './location';
 import { wifiInfo } from './wifi_name';
 
 describe('the Wi-Fi name', () => {
+  // The library hands the name over with Android's surrounding quotes already removed.
   test.each([
-    ['"Zorvik"', 'Zorvik'],
+    ['Zorvik', 'Zorvik'],
     ['Zorvik_device', 'Zorvik_device'],
-    ['" Zorvik "', ' Zorvik '],
+    [' Zorvik ', ' Zorvik '],
+    ['"Zorvik"', '"Zorvik"'],
     ['<unknown ssid>', undefined],
-    ['""', undefined],
+    ['', undefined],
   ])('%j reads as %j', async (announced, expected) => {
     jest.mocked(WifiManager.getCurrentWifiSSID).mockResolvedValueOnce(announced);
     expect(await wifiInfo.currentName()).toBe(expected);

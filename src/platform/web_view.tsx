@@ -5,8 +5,12 @@ import { ALERT_MESSAGE_TYPE, type AppWebViewProps } from './web_view_props';
 
 export type { AppWebViewProps } from './web_view_props';
 
-// Runs before the page's own scripts: every alert is reported to the app, then shown as usual.
+// Every alert is reported to the app, then shown as usual. Android may run the
+// before-content script too early or too late, so it runs again after load; the
+// flag keeps one wrapper per page.
 const ALERT_WRAPPER = `(function () {
+  if (window.__appAlertWrapped) return;
+  window.__appAlertWrapped = true;
   var original = window.alert;
   window.alert = function (message) {
     try {
@@ -46,6 +50,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       injectedJavaScriptBeforeContentLoaded={ALERT_WRAPPER}
+      injectedJavaScript={ALERT_WRAPPER}
       onMessage={onMessage}
       onNavigationStateChange={({ url: address }) => {
         if (address === lastAddress.current) return;

@@ -8,11 +8,10 @@ export interface WifiInfo {
 /** Android's answer while it may not (or cannot yet) tell the name. */
 const UNKNOWN_SSID = '<unknown ssid>';
 
-/** Strips the quotes Android puts around a name it could decode as text. */
-function cleanSsid(raw: string | null | undefined): string | undefined {
-  if (!raw) return undefined;
-  const name = raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"') ? raw.slice(1, -1) : raw;
-  return name === '' || name === UNKNOWN_SSID ? undefined : name;
+// The library already strips the quotes Android puts around a name; stripping again
+// would make a name that really holds quotes match one that does not.
+function cleanSsid(name: string | null | undefined): string | undefined {
+  return !name || name === UNKNOWN_SSID ? undefined : name;
 }
 
 // The library asks the Wi-Fi service itself (WifiManager on Android, NEHotspotNetwork on iOS), so the

@@ -17,24 +17,20 @@ export interface NavigatorHandle {
 /** The app's one stack: push, the back step and replace-all. */
 export class NavigationService {
   private static navigator: NavigatorHandle | undefined;
-  /** A push not yet reflected in the navigator's state; guards quick double taps. */
-  private static pendingTop: ScreenName | undefined;
 
   static attach(navigator: NavigatorHandle): void {
     this.navigator = navigator;
-    this.pendingTop = undefined;
     ControllerRegistry.setRouteSource(() => this.ready()?.getCurrentRoute()?.key);
   }
 
   /** Called on every change of the navigation state. */
   static onStateChange(): void {
-    this.pendingTop = undefined;
     const routes = this.ready()?.getRootState()?.routes ?? [];
     ControllerRegistry.retainRoutes(new Set(routes.map((route) => route.key)));
   }
 
   static get topScreen(): ScreenName | undefined {
-    return this.pendingTop ?? (this.ready()?.getCurrentRoute()?.name as ScreenName | undefined);
+    return this.ready()?.getCurrentRoute()?.name as ScreenName | undefined;
   }
 
   /** The screens on the stack, bottom first. */
@@ -42,11 +38,14 @@ export class NavigationService {
     return (this.ready()?.getRootState()?.routes ?? []).map((route) => route.name as ScreenName);
   }
 
-  /** Puts the screen on top, unless a screen of that class is on top already. */
+  /**
+   * Puts the screen on top, unless a screen of that class is on top already.
+   * The navigator updates its state as it dispatches, so a second quick tap
+   * already finds the first push on top.
+   */
   static push(screen: ScreenName): void {
     const navigator = this.ready();
     if (!navigator || this.topScreen === screen) return;
-    this.pendingTop = screen;
     navigator.dispatch(StackActions.push(screen));
   }
 
@@ -71,7 +70,6 @@ export class NavigationService {
   static replaceAll(screen: ScreenName): void {
     const navigator = this.ready();
     if (!navigator) return;
-    this.pendingTop = screen;
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen }] }));
   }
 
@@ -81,6 +79,5 @@ export class NavigationService {
 
   static resetForTests(): void {
     this.navigator = undefined;
-    this.pendingTop = undefined;
   }
 }

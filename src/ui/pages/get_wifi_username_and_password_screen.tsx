@@ -6,6 +6,7 @@ import { CustomFooter } from '../../components/custom_footer';
 import { AppSettings } from '../../configs/app_settings';
 import { AppWebView } from '../../platform/web_view';
 import { NavigationService } from '../../state/navigation_service';
+import { useSystemBackStep } from '../widgets/use_system_back_step';
 
 /** The device serves its settings page over plain HTTP on its own access point. */
 function devicePageUrl(): string {
@@ -17,6 +18,7 @@ const onDevicePageAlert = () => NavigationService.push('WifiExistScreen');
 
 /** The device's own Wi-Fi settings page, inside the app. */
 export function GetWifiUsernameAndPasswordScreen() {
+  useSystemBackStep();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

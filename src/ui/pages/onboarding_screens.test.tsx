@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
 import { AppSettings } from '../../configs/app_settings';
@@ -6,6 +7,8 @@ import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
+import { NoticeQueue } from '../../state/notice_queue';
+import { AppUtils } from '../../utils/app_utils';
 import { HomeController } from '../controllers/home_controller';
 
 const phone = () => Services.current as FakeServices;
@@ -45,6 +48,26 @@ describe('two quick taps on a setup card push one screen', () => {
 
     expect(NavigationService.stack).toEqual(['SetupScreen', 'ConnectDescriptionScreen']);
   });
+});
+
+test('the system back takes the back step: a showing notice closes first, then the screen', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  await renderApp('HomeScreen');
+  await act(async () => NavigationService.push('SetupScreen'));
+  const systemBack = () => act(async () => void handlers[handlers.length - 1]());
+
+  await act(async () => AppUtils.showSnackBar('x'));
+  await systemBack();
+  expect([NoticeQueue.shared.isShowing, NavigationService.stack]).toEqual([
+    false,
+    ['HomeScreen', 'SetupScreen'],
+  ]);
+  await systemBack();
+  await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
 });
 
 describe('the device page', () => {

@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
+import { useSystemBackStep } from './use_system_back_step';
 
 /**
  * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content
  * centred in the full height, with bar and footer lying over its edges.
  */
 export function OnboardingFrame({ children }: { children: ReactNode }) {
+  useSystemBackStep();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
