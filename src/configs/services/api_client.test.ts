@@ -163,6 +163,19 @@ describe('what goes on the wire', () => {
       expect(body).toHaveLength(0);
     });
   });
+
+  test('the app itself asks for "content-length: 0" on a GET', async () => {
+    // What goes on the wire is the platform's choice (above); what the app hands to fetch is this.
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await withServer(OK, async (client) => {
+      await client.getStates();
+    });
+    expect(fetchSpy.mock.calls[0][1]?.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': '0',
+    });
+    fetchSpy.mockRestore();
+  });
 });
 
 describe('how an answer is read', () => {
@@ -197,7 +210,6 @@ describe('how an answer is read', () => {
     ['JSON declared as text/plain', { contentType: 'text/plain', body: '{"status":1}' }, 'not-json'],
     ['an HTML page', { contentType: 'text/html', body: '<html></html>' }, 'not-json'],
     ['no content type', { body: '{"status":1}' }, 'not-json'],
-    ['an empty JSON body', { contentType: 'application/json', body: '' }, 'not-json'],
     ['a JSON array', { contentType: 'application/json', body: '[{"status":1}]' }, 'not-object'],
     ['a status as text', { contentType: 'application/json', body: '{"status":"1"}' }, 'wrong-type'],
   ])('%s fails', async (_name, answer, kind) => {
@@ -208,9 +220,12 @@ describe('how an answer is read', () => {
     });
   });
 
-  test('JSON that does not parse fails and leaves one debug line', async () => {
+  test.each([
+    ['JSON that does not parse', '{"status":'],
+    ['an empty body declared as JSON', ''],
+  ])('%s fails and leaves one debug line', async (_name, body) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    await withServer({ contentType: 'application/json', body: '{"status":' }, async (client) => {
+    await withServer({ contentType: 'application/json', body }, async (client) => {
       await expect(failureOf(client.getStates())).resolves.toMatchObject({ kind: 'not-json' });
     });
     expect(debug).toHaveBeenCalledTimes(1);

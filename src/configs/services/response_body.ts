@@ -23,13 +23,14 @@ function decoderFor(charset: string | undefined): TextDecoder {
  */
 export function decodeResponseBody(contentType: string | null, bytes: Uint8Array): ResponseBody {
   const text = decoderFor(contentType ? charsetOf(contentType) : undefined).decode(bytes);
-  if (text === '') return { kind: 'empty' };
   const mimeType = (contentType ?? '').split(';')[0].toLowerCase();
-  if (!mimeType.includes('application/json')) return { kind: 'text', text };
-  try {
-    return { kind: 'json', value: JSON.parse(text) };
-  } catch {
-    console.debug('Cannot decode server response to json');
-    return { kind: 'text', text };
+  if (mimeType.includes('application/json')) {
+    try {
+      return { kind: 'json', value: JSON.parse(text) };
+    } catch {
+      // An empty body declared as JSON lands here too.
+      console.debug('Cannot decode server response to json');
+    }
   }
+  return text === '' ? { kind: 'empty' } : { kind: 'text', text };
 }

@@ -688,16 +688,19 @@ describe('provinces and cities', () => {
     async (_, mode, count, pauses, requests, loaded) => {
       await sandbox.fault('getStates', mode, count);
       const waited: number[] = [];
+      const load = jest.spyOn(
+        RegisterController.prototype as unknown as { _getStates(): Promise<void> },
+        '_getStates',
+      );
       const controller = startController(sandbox.apiBaseUrl, {
         pause: async (ms) => {
           waited.push(ms);
         },
       });
 
-      await until(
-        async () => (await sandbox.requestsTo('/getstates')).length === requests,
-        'province requests',
-      );
+      await load.mock.results[0].value; // the whole load, retries included
+      load.mockRestore();
+      expect(await sandbox.requestsTo('/getstates')).toHaveLength(requests);
       if (loaded) await until(() => controller.jobTypes.length > 0, 'business types');
 
       expect(waited).toEqual(pauses);
