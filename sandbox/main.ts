@@ -1,19 +1,8 @@
+import { sandboxPort } from './port_setting';
 import { startSandbox } from './server';
 
-const DEFAULT_PORT = 8787;
-
-function portFromEnvironment(): number {
-  const text = process.env.SANDBOX_PORT;
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number from 1 to 65535, not "${text}"`);
-  }
-  return port;
-}
-
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: portFromEnvironment() });
+  const sandbox = await startSandbox({ port: sandboxPort() });
   const hostAndPort = `127.0.0.1:${sandbox.port}`;
   console.log(`Sandbox running at ${sandbox.url}
 

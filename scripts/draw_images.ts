@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium';
 
 type ImageSize = { name: string; width: number; height: number };
 
@@ -35,16 +35,6 @@ const IMAGES: ImageSize[] = [
 
 const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');
 const SOURCE_DIR = join(IMAGES_DIR, 'source');
-
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -120,7 +110,7 @@ async function main(): Promise<void> {
   }
   const images = wanted.length > 0 ? IMAGES.filter((image) => wanted.includes(image.name)) : IMAGES;
 
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   try {
     for (const image of images) {
       const svg = readFileSync(join(SOURCE_DIR, `${image.name}.svg`), 'utf8');

@@ -1,23 +1,13 @@
 import path from 'node:path';
 
+import { sandboxPort } from '../sandbox/port_setting';
 import { startSandbox } from '../sandbox/server';
 import { exportWeb, sandboxSettings } from './export_web';
 
-const DEFAULT_PORT = 8787;
 const OUT_DIR = path.resolve(__dirname, '..', 'web-build', 'preview');
 
-function portFromEnvironment(): number {
-  const text = process.env.SANDBOX_PORT;
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number from 1 to 65535, not "${text}"`);
-  }
-  return port;
-}
-
 async function main(): Promise<void> {
-  const port = portFromEnvironment();
+  const port = sandboxPort();
   await exportWeb(OUT_DIR, sandboxSettings(port));
   const sandbox = await startSandbox({ port, siteDir: OUT_DIR });
   console.log(`

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/routers';
 
 import { NavigationService, type NavigatorHandle } from './navigation_service';
-import type { ScreenName } from './routes';
+import { SCREEN_NAMES, type ScreenName } from './routes';
 
 /**
  * The real stack router without a view: lets logic tests navigate and check
@@ -17,10 +17,9 @@ import type { ScreenName } from './routes';
 export class MemoryNavigator implements NavigatorHandle {
   private readonly router = StackRouter({});
   private state: StackNavigationState<ParamListBase>;
-  private readonly routeNames: string[];
+  private readonly routeNames: string[] = [...SCREEN_NAMES];
 
-  constructor(routeNames: readonly ScreenName[], initial: ScreenName) {
-    this.routeNames = [...routeNames];
+  constructor(initial: ScreenName) {
     this.state = this.router.getInitialState({
       routeNames: this.routeNames,
       routeParamList: {},
@@ -32,9 +31,9 @@ export class MemoryNavigator implements NavigatorHandle {
     ) as StackNavigationState<ParamListBase>;
   }
 
-  /** Attaches a fresh memory stack to the navigation service. */
-  static install(routeNames: readonly ScreenName[], initial: ScreenName): MemoryNavigator {
-    const navigator = new MemoryNavigator(routeNames, initial);
+  /** Attaches a fresh memory stack, holding `initial` alone, to the navigation service. */
+  static install(initial: ScreenName): MemoryNavigator {
+    const navigator = new MemoryNavigator(initial);
     NavigationService.attach(navigator);
     return navigator;
   }

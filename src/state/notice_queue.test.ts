@@ -52,7 +52,7 @@ describe('notice queue', () => {
 
 describe('the back step', () => {
   test('closes a showing notice first, then a dialog, then pops the screen', () => {
-    const navigator = MemoryNavigator.install(['HomeScreen', 'SetupScreen'], 'HomeScreen');
+    const navigator = MemoryNavigator.install('HomeScreen');
     NavigationService.push('SetupScreen');
     DialogHost.shared.show({ title: 't', body: 'b', onConfirm: () => undefined });
     NoticeQueue.shared.enqueue('x');
@@ -72,7 +72,7 @@ describe('the back step', () => {
   });
 
   test('push ignores the screen already on top; replaceAll leaves one screen', () => {
-    const navigator = MemoryNavigator.install(['HomeScreen', 'SetupScreen', 'LoginScreen'], 'HomeScreen');
+    const navigator = MemoryNavigator.install('HomeScreen');
     NavigationService.push('SetupScreen');
     NavigationService.push('SetupScreen');
     expect(navigator.stack).toEqual(['HomeScreen', 'SetupScreen']);

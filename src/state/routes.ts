@@ -1,17 +1,19 @@
 /** Every screen of the app's one stack. None takes parameters. */
-export type RootStackParamList = {
-  Start: undefined;
-  HomeScreen: undefined;
-  SetupScreen: undefined;
-  ConnectDescriptionScreen: undefined;
-  GetWifiUsernameAndPasswordScreen: undefined;
-  WifiExistScreen: undefined;
-  EnterCodeOnDeviceScreen: undefined;
-  MainScreen: undefined;
-  LoginScreen: undefined;
-  RegisterScreen: undefined;
-  OpenZorvikPanelScreen: undefined;
-  ForgotPasswordScreen: undefined;
-};
+export const SCREEN_NAMES = [
+  'Start',
+  'HomeScreen',
+  'SetupScreen',
+  'ConnectDescriptionScreen',
+  'GetWifiUsernameAndPasswordScreen',
+  'WifiExistScreen',
+  'EnterCodeOnDeviceScreen',
+  'MainScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'OpenZorvikPanelScreen',
+  'ForgotPasswordScreen',
+] as const;
 
-export type ScreenName = keyof RootStackParamList;
+export type ScreenName = (typeof SCREEN_NAMES)[number];
+
+export type RootStackParamList = Record<ScreenName, undefined>;

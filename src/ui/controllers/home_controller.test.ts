@@ -6,20 +6,10 @@ import { DialogHost } from '../../state/dialog_host';
 import { MemoryNavigator } from '../../state/memory_navigator';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
-import type { ScreenName } from '../../state/routes';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
 import { HomeController } from './home_controller';
 
-const ROUTES: ScreenName[] = [
-  'HomeScreen',
-  'SetupScreen',
-  'ConnectDescriptionScreen',
-  'GetWifiUsernameAndPasswordScreen',
-  'WifiExistScreen',
-  'EnterCodeOnDeviceScreen',
-  'MainScreen',
-];
 const TURN_OFF_MOBILE_DATA = 'اینترنت موبایل خود را خاموش کنید!';
 
 /** Lets every started-and-left check run to its end (the fakes answer at once). */
@@ -32,7 +22,7 @@ let consoleLines: string[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   phone = installFakeServices();
-  navigator = MemoryNavigator.install(ROUTES, 'ConnectDescriptionScreen');
+  navigator = MemoryNavigator.install('ConnectDescriptionScreen');
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void consoleLines.push(line));
 });
@@ -191,7 +181,7 @@ describe('registration tied to the route', () => {
   const register = () => ControllerRegistry.put(new HomeController());
 
   test('made by the first screen, kept by the second, removed with its route, fresh after that', async () => {
-    MemoryNavigator.install(ROUTES, 'SetupScreen');
+    MemoryNavigator.install('SetupScreen');
     NavigationService.push('ConnectDescriptionScreen');
     const first = register();
     await settle();

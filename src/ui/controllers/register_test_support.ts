@@ -12,7 +12,7 @@ import { ControllerRegistry } from '../../state/controller_registry';
 import { MemoryNavigator } from '../../state/memory_navigator';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
-import type { RootStackParamList, ScreenName } from '../../state/routes';
+import type { ScreenName } from '../../state/routes';
 import { RegisterController, type RegisterControllerOptions } from './register_controller';
 
 export type SeenRequest = { method: string; path: string; query: string; body: string };
@@ -91,24 +91,9 @@ export async function startScriptedBackend(answer: (path: string) => unknown) {
   };
 }
 
-const ALL_SCREENS = [
-  'Start',
-  'HomeScreen',
-  'SetupScreen',
-  'ConnectDescriptionScreen',
-  'GetWifiUsernameAndPasswordScreen',
-  'WifiExistScreen',
-  'EnterCodeOnDeviceScreen',
-  'MainScreen',
-  'LoginScreen',
-  'RegisterScreen',
-  'OpenZorvikPanelScreen',
-  'ForgotPasswordScreen',
-] as const satisfies readonly (keyof RootStackParamList)[];
-
 /** A memory navigation stack holding `screens`, bottom first. */
 export function installStack(...screens: ScreenName[]): MemoryNavigator {
-  const navigator = MemoryNavigator.install(ALL_SCREENS, screens[0]);
+  const navigator = MemoryNavigator.install(screens[0]);
   for (const screen of screens.slice(1)) NavigationService.push(screen);
   return navigator;
 }
