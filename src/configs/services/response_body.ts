@@ -1,3 +1,5 @@
+import { parseJsonKeepingKeyOrder } from './ordered_json';
+
 export type ResponseBody =
   { kind: 'json'; value: unknown } | { kind: 'text'; text: string } | { kind: 'empty' };
 
@@ -26,7 +28,7 @@ export function decodeResponseBody(contentType: string | null, bytes: Uint8Array
   const mimeType = (contentType ?? '').split(';')[0].toLowerCase();
   if (mimeType.includes('application/json')) {
     try {
-      return { kind: 'json', value: JSON.parse(text) };
+      return { kind: 'json', value: parseJsonKeepingKeyOrder(text) };
     } catch {
       // An empty body declared as JSON lands here too.
       console.debug('Cannot decode server response to json');

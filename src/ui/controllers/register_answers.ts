@@ -1,3 +1,4 @@
+import { entriesInTextOrder } from '../../configs/services/ordered_json';
 import { JobTypeModel } from '../../data/models/job_type_model';
 import { isJsonObject } from '../../data/models/json_reader';
 import { PrivateNumberModel } from '../../data/models/private_number_model';
@@ -6,7 +7,7 @@ import { PrivateNumberModel } from '../../data/models/private_number_model';
 export function readJobTypes(content: unknown): JobTypeModel[] | undefined {
   const jobs = isJsonObject(content) ? content.jobs : undefined;
   if (!isJsonObject(jobs)) return undefined;
-  return Object.entries(jobs).map(([id, title]) => new JobTypeModel(id, String(title)));
+  return entriesInTextOrder(jobs).map(([id, title]) => new JobTypeModel(id, String(title)));
 }
 
 /**

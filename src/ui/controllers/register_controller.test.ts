@@ -175,6 +175,21 @@ describe('construction and start', () => {
     ]);
   });
 
+  test('business types keep the order of the answer, numeric ids included', async () => {
+    const backend = await startScriptedBackend((path) =>
+      path.endsWith('/getjobtypes')
+        ? '{"status":1,"content":{"jobs":{"12":"نانوایی","3":"آرایشگاه","7":"کافه"}}}'
+        : { status: 1, content: { states: [] } },
+    );
+    try {
+      const controller = startController(backend.apiBaseUrl);
+      await until(() => controller.jobTypes.length > 0, 'business types');
+      expect(controller.jobTypes.map((type) => type.id)).toEqual(['0', '12', '3', '7']);
+    } finally {
+      await backend.close();
+    }
+  });
+
   test.each([
     ['wifi', true],
     ['mobile', true],

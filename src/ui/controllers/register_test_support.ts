@@ -69,14 +69,18 @@ export class SandboxBackend {
   }
 }
 
-/** A backend on 127.0.0.1 that answers every request with the envelope `answer` gives for its path. */
+/**
+ * A backend on 127.0.0.1 that answers every request with the envelope `answer`
+ * gives for its path; a string is sent as it is, as JSON text.
+ */
 export async function startScriptedBackend(answer: (path: string) => unknown) {
   const seen: string[] = [];
   const server = createServer((req, res) => {
     const path = (req.url ?? '').split('?')[0];
     seen.push(path);
     res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(answer(path)));
+    const body = answer(path);
+    res.end(typeof body === 'string' ? body : JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

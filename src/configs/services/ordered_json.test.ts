@@ -1,0 +1,40 @@
+import { entriesInTextOrder, parseJsonKeepingKeyOrder } from './ordered_json';
+
+describe('JSON read with its key order', () => {
+  test.each([
+    '{"status":1,"message":"سلام","content":{"jobs":{"12":"نانوایی","3":"آرایشگاه"}}}',
+    '[1, -2.5e3, 0, "a\\"b\\\\c\\u06f0\\n", true, false, null, [], {}, [[{"x":[1]}]]]',
+    ' \n\t{ "a" : { "b" : [ 1 , 2 ] } , "a" : 3 } ',
+    '"\\ud83d\\ude00"',
+    '{"__proto__":{"polluted":true}}',
+  ])('parses %s as JSON.parse does', (text) => {
+    expect(parseJsonKeepingKeyOrder(text)).toStrictEqual(JSON.parse(text));
+  });
+
+  test.each(['', '{', '{"a":1,}', '[1,]', '01', '"\t"', '{a:1}', 'nul', '1 2', "'x'", '{"a" 1}'])(
+    'rejects %j as JSON.parse does',
+    (text) => {
+      expect(() => JSON.parse(text)).toThrow(SyntaxError);
+      expect(() => parseJsonKeepingKeyOrder(text)).toThrow(SyntaxError);
+    },
+  );
+
+  test('keeps the order of integer-like keys as written', () => {
+    const value = parseJsonKeepingKeyOrder('{"12":"a","3":"b","x":"c","1":"d"}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['1', '3', '12', 'x']); // what JavaScript itself would list
+    expect(entriesInTextOrder(value)).toEqual([
+      ['12', 'a'],
+      ['3', 'b'],
+      ['x', 'c'],
+      ['1', 'd'],
+    ]);
+  });
+
+  test('a repeated key keeps its first place and its last value', () => {
+    const value = parseJsonKeepingKeyOrder('{"b":1,"a":2,"b":3}') as Record<string, unknown>;
+    expect(entriesInTextOrder(value)).toEqual([
+      ['b', 3],
+      ['a', 2],
+    ]);
+  });
+});
