@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import type { TextFieldController } from '../state/text_field_controller';
+import { useFocusChain } from './focus_chain';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -62,10 +63,12 @@ export function AppTextField({
   testID,
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const { ref, focusNext } = useFocusChain();
   const multiline = maxLine > 1;
   const empty = text === '';
   return (
     <TextInput
+      ref={ref}
       testID={testID}
       value={text}
       onChangeText={controller.setText}
@@ -76,6 +79,7 @@ export function AppTextField({
       autoCorrect={!secureText}
       returnKeyType={textInputAction}
       submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+      onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       style={[
