@@ -12,13 +12,11 @@ import {
   countNotifies,
   fillPersonalInfo,
   installStack,
-  recordNotices,
-  restartProcess,
-  SandboxBackend,
   startController,
   startLoadedController,
   startScriptedBackend,
   until,
+  sandboxPerTest,
 } from './register_test_support';
 
 const fakes = () => Services.current as FakeServices;
@@ -73,25 +71,13 @@ const redBorders = (controller: RegisterController) =>
 const fieldsInError = (controller: RegisterController) =>
   FORM_FIELDS.filter((field) => controller.personalInfoFormKey.hasError(controller[field]));
 
-let sandbox: SandboxBackend;
-let notices: string[];
+const env = sandboxPerTest();
 
-beforeAll(async () => {
-  sandbox = await SandboxBackend.start();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  restartProcess();
-  await sandbox.reset();
-  notices = recordNotices();
-});
-
-const loadedController = () => startLoadedController(sandbox.apiBaseUrl);
+const loadedController = () => startLoadedController(env.sandbox.apiBaseUrl);
 
 /** Requests other than the start-up loads of provinces and business types. */
 async function operationRequests() {
-  return (await sandbox.requests()).filter((request) => !request.path.includes('/values/'));
+  return (await env.sandbox.requests()).filter((request) => !request.path.includes('/values/'));
 }
 
 function moveTo(controller: RegisterController, step: number): void {
@@ -99,7 +85,7 @@ function moveTo(controller: RegisterController, step: number): void {
 }
 
 async function sentInfo(): Promise<Record<string, unknown>[]> {
-  const requests = await sandbox.requestsTo('/register/natural');
+  const requests = await env.sandbox.requestsTo('/register/natural');
   return requests.map((request) => JSON.parse(request.body));
 }
 
@@ -109,7 +95,7 @@ describe('construction and start', () => {
     const controller = new RegisterController({
       createApiClient: () => {
         clientsMade += 1;
-        return new ApiClient({ baseUrl: sandbox.apiBaseUrl });
+        return new ApiClient({ baseUrl: env.sandbox.apiBaseUrl });
       },
     });
 
@@ -142,11 +128,11 @@ describe('construction and start', () => {
     ]);
     expect(clientsMade).toBe(0);
     expect(fakes().connection.queries).toBe(0);
-    expect(await sandbox.requests()).toEqual([]);
+    expect(await env.sandbox.requests()).toEqual([]);
   });
 
   test('start fills the choices, asks the connection once, then loads provinces before business types', async () => {
-    const controller = startController(sandbox.apiBaseUrl);
+    const controller = startController(env.sandbox.apiBaseUrl);
 
     expect(controller).toMatchObject({
       selectedGender: 'انتخاب',
@@ -169,7 +155,7 @@ describe('construction and start', () => {
     expect(controller.jobTypes[0]).toBe(controller.jobTypePlaceholder);
     expect(controller.selectedJobType).toBe(controller.jobTypePlaceholder);
     expect(controller.jobTypes[1]).toMatchObject({ id: '1', title: 'فروشگاه و خرده‌فروشی' });
-    expect((await sandbox.requests()).map((request) => request.path)).toEqual([
+    expect((await env.sandbox.requests()).map((request) => request.path)).toEqual([
       '/api/values/getstates',
       '/api//values/getjobtypes',
     ]);
@@ -357,7 +343,7 @@ describe('input checks', () => {
     const controller = await loadedController();
     arrange(controller);
     await act(controller);
-    expect(notices).toEqual([message]);
+    expect(env.notices).toEqual([message]);
     expect(await operationRequests()).toEqual([]);
   });
 
@@ -377,7 +363,7 @@ describe('input checks', () => {
 
     await controller.onTapSavePasswordAndNext();
 
-    expect(notices).toEqual([message]);
+    expect(env.notices).toEqual([message]);
     expect(await operationRequests()).toEqual([]);
     expect(controller.currentStep).toBe(2);
   });
@@ -393,7 +379,7 @@ describe('input checks', () => {
 
       await controller.onTapSavePasswordAndNext();
 
-      const [request] = await sandbox.requestsTo('/user/register');
+      const [request] = await env.sandbox.requestsTo('/user/register');
       // The sandbox masks the passwords in its log; that both were sent shows in their keys.
       expect(JSON.parse(request.body)).toEqual({
         user: { password: '***', repeatPassword: '***', phone: '00989121112233' },
@@ -417,13 +403,13 @@ describe('digits typed as Persian or Arabic-Indic', () => {
     controller.phoneController.text = phone;
 
     await controller.onTapSavePhoneAndNext();
-    const [smsRequest] = await sandbox.requestsTo('/phone/verify', 'GET');
+    const [smsRequest] = await env.sandbox.requestsTo('/phone/verify', 'GET');
     expect(smsRequest.query).toBe('phone=00989121234567');
-    const code = toScript(await sandbox.smsCode('00989121234567'), zero);
+    const code = toScript(await env.sandbox.smsCode('00989121234567'), zero);
     controller.verifyCodeController.text = code;
     await controller.onTapVerifyCode();
 
-    expect(notices).toEqual([]);
+    expect(env.notices).toEqual([]);
     expect(controller.currentStep).toBe(2);
     expect(controller.phoneController.text).toBe(phone);
     expect(controller.verifyCodeController.text).toBe(code);
@@ -478,7 +464,7 @@ describe('personal information', () => {
 
     expect(redBorders(controller)).toEqual(BORDER_COLORS);
     expect(fieldsInError(controller)).toEqual(FORM_FIELDS);
-    expect(notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
+    expect(env.notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
     expect(notifies()).toBe(1);
     expect(await sentInfo()).toEqual([]);
   });
@@ -502,7 +488,7 @@ describe('personal information', () => {
 
     expect(redBorders(controller)).toEqual([border]);
     expect(fieldsInError(controller)).toEqual([]);
-    expect(notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
+    expect(env.notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
     expect(await sentInfo()).toEqual([]);
   });
 
@@ -515,7 +501,7 @@ describe('personal information', () => {
 
     expect(fieldsInError(controller)).toEqual([field]);
     expect(redBorders(controller)).toEqual([]);
-    expect(notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
+    expect(env.notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
     expect(await sentInfo()).toEqual([]);
   });
 
@@ -532,7 +518,7 @@ describe('personal information', () => {
 
     const address = 'تهران، تهران، ' + 'ا'.repeat(length);
     expect(address).toHaveLength(total);
-    expect(notices.includes('تعداد حروف آدرس کمتر از حد مجاز می باشد!')).toBe(!sent);
+    expect(env.notices.includes('تعداد حروف آدرس کمتر از حد مجاز می باشد!')).toBe(!sent);
     expect((await sentInfo()).map((info) => info.address)).toEqual(sent ? [address] : []);
     if (!sent) expect(notifies()).toBe(0);
   });
@@ -579,7 +565,7 @@ describe('personal information', () => {
         activityType: 9,
       },
     ]);
-    expect((await sandbox.requestsTo('/register/natural'))[0].query).toBe('phone=00989121234567');
+    expect((await env.sandbox.requestsTo('/register/natural'))[0].query).toBe('phone=00989121234567');
   });
 
   test('number fields typed in Persian digits are sent as ASCII digits and kept as typed', async () => {
@@ -606,11 +592,11 @@ describe('personal information', () => {
   });
 
   test('business types that never arrived: the check passes and "jobType" is 0', async () => {
-    await sandbox.fault('getJobTypes', 'refuse');
-    const controller = startController(sandbox.apiBaseUrl);
+    await env.sandbox.fault('getJobTypes', 'refuse');
+    const controller = startController(env.sandbox.apiBaseUrl);
     await until(() => controller.states.length > 0, 'provinces');
     await until(
-      async () => (await sandbox.requestsTo('/getjobtypes')).length === 1,
+      async () => (await env.sandbox.requestsTo('/getjobtypes')).length === 1,
       'business types request',
     );
     fillPersonalInfo(controller);
@@ -651,7 +637,7 @@ describe('birth date', () => {
 
     await controller.onTapSavePersonalInfoAndNext();
 
-    expect(notices).toEqual(['تاریخ تولد انتخاب شده معتبر نیست']);
+    expect(env.notices).toEqual(['تاریخ تولد انتخاب شده معتبر نیست']);
     expect(await sentInfo()).toEqual([]);
     expect(controller.currentStep).toBe(4);
     expect(notifies()).toBe(1);
@@ -701,13 +687,13 @@ describe('provinces and cities', () => {
   ])(
     'provinces %s: the pauses, the requests and the result',
     async (_, mode, count, pauses, requests, loaded) => {
-      await sandbox.fault('getStates', mode, count);
+      await env.sandbox.fault('getStates', mode, count);
       const waited: number[] = [];
       const load = jest.spyOn(
         RegisterController.prototype as unknown as { _getStates(): Promise<void> },
         '_getStates',
       );
-      const controller = startController(sandbox.apiBaseUrl, {
+      const controller = startController(env.sandbox.apiBaseUrl, {
         pause: async (ms) => {
           waited.push(ms);
         },
@@ -715,12 +701,12 @@ describe('provinces and cities', () => {
 
       await load.mock.results[0].value; // the whole load, retries included
       load.mockRestore();
-      expect(await sandbox.requestsTo('/getstates')).toHaveLength(requests);
+      expect(await env.sandbox.requestsTo('/getstates')).toHaveLength(requests);
       if (loaded) await until(() => controller.jobTypes.length > 0, 'business types');
 
       expect(waited).toEqual(pauses);
       expect(controller.states.length > 0).toBe(loaded);
-      expect(await sandbox.requestsTo('/getjobtypes')).toHaveLength(loaded ? 1 : 0);
+      expect(await env.sandbox.requestsTo('/getjobtypes')).toHaveLength(loaded ? 1 : 0);
     },
   );
 });

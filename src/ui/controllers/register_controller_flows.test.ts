@@ -7,11 +7,10 @@ import { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
   installStack,
-  recordNotices,
   restartProcess,
-  SandboxBackend,
   startController,
   startLoadedController,
+  sandboxPerTest,
 } from './register_test_support';
 
 const PHONE = '09121234567';
@@ -21,28 +20,16 @@ const PASSWORD = 'secret-pass';
 const fakes = () => Services.current as FakeServices;
 const stepStates = () => AppLists.stepItems.map((step) => step.stepState);
 
-let sandbox: SandboxBackend;
-let notices: string[];
+const env = sandboxPerTest();
 
-beforeAll(async () => {
-  sandbox = await SandboxBackend.start();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  restartProcess();
-  await sandbox.reset();
-  notices = recordNotices();
-});
-
-const loadedController = () => startLoadedController(sandbox.apiBaseUrl);
+const loadedController = () => startLoadedController(env.sandbox.apiBaseUrl);
 
 /** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
 async function walkWizard(controller: RegisterController, lastStep: 3 | 5 | 6): Promise<void> {
   controller.phoneController.text = PHONE;
   await controller.onTapSavePhoneAndNext();
   expect(controller.currentStep).toBe(1);
-  controller.verifyCodeController.text = await sandbox.smsCode(INTERNATIONAL);
+  controller.verifyCodeController.text = await env.sandbox.smsCode(INTERNATIONAL);
   await controller.onTapVerifyCode();
   expect(controller.currentStep).toBe(2);
   controller.passwordController.text = PASSWORD;
@@ -62,7 +49,7 @@ async function walkWizard(controller: RegisterController, lastStep: 3 | 5 | 6): 
   controller.trackCodeController.text = '۷۷۸۸۹۹';
   controller.onTapSaveDeviceInfoAndNext();
   expect(controller.currentStep).toBe(6);
-  expect(notices).toEqual([]);
+  expect(env.notices).toEqual([]);
 }
 
 /** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
@@ -110,8 +97,8 @@ test('a whole registration from step 0 ends with the stored token and the panel 
   expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
   expect(controller.currentStep).toBe(6);
   expect(stepStates()).toEqual([2, 2, 2, 2, 2, 2, 1]);
-  expect(notices).toEqual([]);
-  const [device] = await sandbox.requestsTo('/user/device');
+  expect(env.notices).toEqual([]);
+  const [device] = await env.sandbox.requestsTo('/user/device');
   expect([device.query, JSON.parse(device.body)]).toEqual([
     `phone=${INTERNATIONAL}`,
     { mac: 'ZV-100', refCode: '778899' },
@@ -123,7 +110,7 @@ test('a whole registration from step 0 ends with the stored token and the panel 
   expect([...fakes().preferences.items.values()]).not.toContain(token);
 
   restartProcess();
-  expect(await startController(sandbox.apiBaseUrl).getToken()).toBe(token);
+  expect(await startController(env.sandbox.apiBaseUrl).getToken()).toBe(token);
 });
 
 describe('sign-in', () => {
@@ -144,7 +131,7 @@ describe('sign-in', () => {
       expect(navigator.stack).toEqual(['MainScreen', 'LoginScreen', 'OpenZorvikPanelScreen']);
       expect(await controller.getToken()).not.toBe('');
       restartProcess();
-      const next = startController(sandbox.apiBaseUrl);
+      const next = startController(env.sandbox.apiBaseUrl);
       await next.loginData();
       expect([next.loginPhoneController.text, next.loginPasswordController.text, next.rememberMe]).toEqual([
         phone,
@@ -171,7 +158,7 @@ describe('sign-in', () => {
       expect(stepStates()).toEqual(states);
       expect(controller.phoneController.text).toBe(PHONE);
       expect(await controller.getToken()).toBe('');
-      expect(notices).toEqual([]);
+      expect(env.notices).toEqual([]);
     },
   );
 
@@ -183,7 +170,7 @@ describe('sign-in', () => {
 
     await controller.getPrivateNumberList();
 
-    expect((await sandbox.requestsTo('/numberlist'))[0].query).toBe(`phone=${INTERNATIONAL}`);
+    expect((await env.sandbox.requestsTo('/numberlist'))[0].query).toBe(`phone=${INTERNATIONAL}`);
     expect(controller.privateNumbers.length).toBeGreaterThan(0);
   });
 
@@ -194,7 +181,7 @@ describe('sign-in', () => {
 
     await signIn(controller, 'wrong-password', true);
 
-    expect(notices).toEqual(['شماره موبایل یا رمز عبور اشتباه است']);
+    expect(env.notices).toEqual(['شماره موبایل یا رمز عبور اشتباه است']);
     expect(navigator.stack).toEqual(['MainScreen', 'LoginScreen']);
     expect([controller.loginPhoneController.text, controller.loginPasswordController.text]).toEqual([
       PHONE,
@@ -209,20 +196,20 @@ test('a refused code keeps step 1 with the code in its field; the corrected code
   const controller = await loadedController();
   controller.phoneController.text = PHONE;
   await controller.onTapSavePhoneAndNext();
-  const code = await sandbox.smsCode(INTERNATIONAL);
+  const code = await env.sandbox.smsCode(INTERNATIONAL);
   const wrong = code === '0000' ? '1111' : '0000';
 
   controller.verifyCodeController.text = wrong;
   await controller.onTapVerifyCode();
 
-  expect(notices).toEqual(['کد تایید اشتباه است']);
+  expect(env.notices).toEqual(['کد تایید اشتباه است']);
   expect(controller.currentStep).toBe(1);
   expect(controller.verifyCodeController.text).toBe(wrong);
 
   controller.verifyCodeController.text = code;
   await controller.onTapVerifyCode();
   expect(controller.currentStep).toBe(2);
-  const checks = await sandbox.requestsTo('/phone/verify', 'POST');
+  const checks = await env.sandbox.requestsTo('/phone/verify', 'POST');
   expect(checks.map((request) => request.query)).toEqual([
     `phone=${INTERNATIONAL}`,
     `phone=${INTERNATIONAL}`,
@@ -248,12 +235,12 @@ describe('a request without a readable answer', () => {
     fillAllSteps(controller);
     controller.onChangeSwitchLogin(true);
     const before = { texts: textsOf(controller), step: controller.currentStep, states: stepStates() };
-    await sandbox.fault(operation, 'drop');
+    await env.sandbox.fault(operation, 'drop');
 
     await act(controller);
 
-    expect((await sandbox.requests()).some((request) => request.path.includes('/v2/'))).toBe(true);
-    expect(notices).toEqual([]);
+    expect((await env.sandbox.requests()).some((request) => request.path.includes('/v2/'))).toBe(true);
+    expect(env.notices).toEqual([]);
     expect({ texts: textsOf(controller), step: controller.currentStep, states: stepStates() }).toEqual(
       before,
     );
@@ -264,12 +251,12 @@ describe('a request without a readable answer', () => {
   test.each(['drop', 'html', 'hang'])(
     'answered by "%s", step 0 stays silently and may be tapped again',
     async (mode) => {
-      const controller = await startLoadedController(sandbox.apiBaseUrl, { timeoutMs: 300 });
+      const controller = await startLoadedController(env.sandbox.apiBaseUrl, { timeoutMs: 300 });
       controller.phoneController.text = PHONE;
-      await sandbox.fault('getVerifyPhone', mode);
+      await env.sandbox.fault('getVerifyPhone', mode);
 
       await controller.onTapSavePhoneAndNext();
-      expect([notices, controller.currentStep, controller.phoneController.text]).toEqual([[], 0, PHONE]);
+      expect([env.notices, controller.currentStep, controller.phoneController.text]).toEqual([[], 0, PHONE]);
 
       await controller.onTapSavePhoneAndNext();
       expect(controller.currentStep).toBe(1);
@@ -291,5 +278,5 @@ test.each<[string, string, (c: RegisterController) => Promise<void>]>([
 
   await Promise.all([act(controller), act(controller)]);
 
-  expect(await sandbox.requestsTo(path)).toHaveLength(1);
+  expect(await env.sandbox.requestsTo(path)).toHaveLength(1);
 });

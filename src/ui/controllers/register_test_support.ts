@@ -102,6 +102,24 @@ export function installStack(...screens: ScreenName[]): MemoryNavigator {
   return navigator;
 }
 
+/**
+ * One sandbox backend for the test file; before each test a new process, a
+ * clean sandbox, and the notices shown from then on.
+ */
+export function sandboxPerTest(): { sandbox: SandboxBackend; notices: string[] } {
+  const env = { sandbox: undefined as unknown as SandboxBackend, notices: [] as string[] };
+  beforeAll(async () => {
+    env.sandbox = await SandboxBackend.start();
+  });
+  afterAll(() => env.sandbox.close());
+  beforeEach(async () => {
+    restartProcess();
+    await env.sandbox.reset();
+    env.notices = recordNotices();
+  });
+  return env;
+}
+
 /** A new process: the step list and the preference caches start over; the phone's stores are kept. */
 export function restartProcess(): void {
   ControllerRegistry.resetForTests();
