@@ -6,8 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { sandboxSettings } from '../sandbox/build_settings';
+import { runScript } from '../sandbox/run_script';
 import { startSandbox } from '../sandbox/server';
-import { sandboxSettings, exportWeb } from '../scripts/export_web';
+import { exportWeb } from '../scripts/export_web';
 import { ApiClient } from '../src/configs/services/api_client';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
 import { LoginRequest } from '../src/data/models/login_request';
@@ -78,7 +80,4 @@ async function main() {
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runScript(main);

@@ -5,7 +5,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { exportWeb, sandboxSettings } from '../scripts/export_web';
+import { sandboxSettings } from '../sandbox/build_settings';
+import { exportWeb } from '../scripts/export_web';
 
 const ROOT = path.resolve(__dirname, '..');
 const SITE_DIR = path.join(ROOT, 'web-build', 'e2e');

@@ -1,24 +1,24 @@
+import { SETTING_DEFAULTS } from '../src/configs/settings_rules';
+import { sandboxSettings } from './build_settings';
 import { sandboxPort } from './port_setting';
+import { closeOnSignals, runScript } from './run_script';
 import { startSandbox } from './server';
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort() });
-  const hostAndPort = `127.0.0.1:${sandbox.port}`;
+  const settings = Object.entries({
+    ...sandboxSettings(sandbox.port),
+    EXPO_PUBLIC_WEBMAIL_DOMAIN: SETTING_DEFAULTS.EXPO_PUBLIC_WEBMAIL_DOMAIN,
+  })
+    .map(([name, value]) => `  ${name}=${value}`)
+    .join('\n');
   console.log(`Sandbox running at ${sandbox.url}
 
 Build or start the app against it with these settings:
-  EXPO_PUBLIC_API_BASE_URL=http://${hostAndPort}/api/
-  EXPO_PUBLIC_PANEL_BASE_URL=http://${hostAndPort}/panel/
-  EXPO_PUBLIC_DEVICE_PAGE_ADDRESS=${hostAndPort}/device/
-  EXPO_PUBLIC_WEBMAIL_DOMAIN=example.com
+${settings}
 
 SMS codes are printed here. Controls: ${sandbox.url}__sandbox/ (sms, requests, reset, faults). Ctrl+C stops.`);
-  const stop = () => void sandbox.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignals(sandbox);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runScript(main);

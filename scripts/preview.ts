@@ -1,8 +1,10 @@
 import path from 'node:path';
 
+import { sandboxSettings } from '../sandbox/build_settings';
 import { sandboxPort } from '../sandbox/port_setting';
+import { closeOnSignals, runScript } from '../sandbox/run_script';
 import { startSandbox } from '../sandbox/server';
-import { exportWeb, sandboxSettings } from './export_web';
+import { exportWeb } from './export_web';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'web-build', 'preview');
 
@@ -15,12 +17,7 @@ The app (web preview): ${sandbox.url}
 Simulated phone (Wi-Fi name, connection, location): ${sandbox.url}__sandbox/phone.html
 Open the app at 127.0.0.1 exactly: the device page and the panel are watched only on the same origin.
 Ctrl+C stops.`);
-  const stop = () => void sandbox.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignals(sandbox);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runScript(main);
