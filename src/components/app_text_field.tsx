@@ -37,7 +37,7 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
 
 const LINE_HEIGHT = 24;
 
-export const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
+const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
 export interface AppTextFieldProps extends AppTextFieldOptions {
   controller: TextFieldController;

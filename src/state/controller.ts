@@ -11,9 +11,6 @@ export abstract class Controller {
   /** Run once by the registry when the controller is registered. */
   onInit(): void {}
 
-  /** Run by the registry when a route-bound controller is removed. */
-  onClose(): void {}
-
   notify(): void {
     this.changeCount += 1;
     this.listeners.emit();

@@ -47,10 +47,7 @@ export class ControllerRegistry {
   /** Removes every route-bound controller whose route is no longer on the stack. */
   static retainRoutes(routeKeys: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {
-      if (entry.routeKey !== undefined && !routeKeys.has(entry.routeKey)) {
-        this.entries.delete(type);
-        entry.instance.onClose();
-      }
+      if (entry.routeKey !== undefined && !routeKeys.has(entry.routeKey)) this.entries.delete(type);
     }
   }
 
