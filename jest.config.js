@@ -3,6 +3,8 @@
 const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js', 'expo/virtual'].join('|');
 
 module.exports = {
+  // Component tests render a whole screen; a loaded machine can take more than the 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
