@@ -20,7 +20,13 @@ export class NavigationService {
 
   static attach(navigator: NavigatorHandle): void {
     this.navigator = navigator;
-    ControllerRegistry.setRouteSource(() => this.ready()?.getCurrentRoute()?.key);
+    ControllerRegistry.setRouteSource({
+      topRouteKey: () => this.ready()?.getCurrentRoute()?.key,
+      routeKeys: () => {
+        const routes = this.ready()?.getRootState()?.routes;
+        return routes && new Set(routes.map((route) => route.key));
+      },
+    });
   }
 
   /** Called on every change of the navigation state. */

@@ -156,7 +156,7 @@ describe('_checkPermission', () => {
     await new HomeController()._checkPermission();
 
     expect(consoleLines).toEqual(['Take the user to the settings page.']);
-    const dialog = DialogHost.shared.snapshot();
+    const dialog = DialogHost.shared.current;
     expect([dialog?.title, dialog?.body]).toEqual([tr('locationPermits'), tr('locationPermitsBody')]);
 
     await dialog?.onConfirm();
@@ -170,7 +170,7 @@ describe('_checkPermission', () => {
     await new HomeController()._checkPermission();
     AppUtils.showSnackBar('notice');
 
-    await DialogHost.shared.snapshot()?.onConfirm();
+    await DialogHost.shared.current?.onConfirm();
 
     expect(NoticeQueue.shared.isShowing).toBe(false);
     expect([DialogHost.shared.isOpen, phone.location.settingsOpened]).toEqual([true, 1]);
@@ -178,7 +178,7 @@ describe('_checkPermission', () => {
 });
 
 describe('registration tied to the route', () => {
-  const register = () => ControllerRegistry.put(new HomeController());
+  const register = () => ControllerRegistry.register(HomeController, () => new HomeController());
 
   test('made by the first screen, kept by the second, removed with its route, fresh after that', async () => {
     MemoryNavigator.install('SetupScreen');

@@ -131,11 +131,12 @@ type StartOptions = Omit<RegisterControllerOptions, 'createApiClient'> & { timeo
 
 /** The permanent controller, registered as the shell does, talking to `apiBaseUrl`. */
 export function startController(apiBaseUrl: string, { timeoutMs, ...options }: StartOptions = {}) {
-  const candidate = new RegisterController({
-    ...options,
-    createApiClient: () => new ApiClient({ baseUrl: apiBaseUrl, timeoutMs }),
-  });
-  return ControllerRegistry.put(candidate, { permanent: true });
+  const create = () =>
+    new RegisterController({
+      ...options,
+      createApiClient: () => new ApiClient({ baseUrl: apiBaseUrl, timeoutMs }),
+    });
+  return ControllerRegistry.register(RegisterController, create, { permanent: true });
 }
 
 /** The controller after start, once the provinces and business types have arrived. */
