@@ -33,6 +33,11 @@ export class NoticeQueue extends Store {
     return this.showing?.phase === 'in';
   }
 
+  /** True while a notice is on screen, sliding out included. */
+  get isOnScreen(): boolean {
+    return this.showing !== undefined;
+  }
+
   enqueue(message: string): void {
     this.waiting.push(message);
     if (!this.showing) this.showNext();

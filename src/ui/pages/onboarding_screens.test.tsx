@@ -66,6 +66,7 @@ test('the system back takes the back step: a showing notice closes first, then t
     false,
     ['HomeScreen', 'SetupScreen'],
   ]);
+  await waitFor(() => expect(NoticeQueue.shared.current).toBeUndefined(), { timeout: 3000 });
   await systemBack();
   await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
 });
