@@ -40,8 +40,6 @@ const DEVICE_INFO_STEP = 5;
 const MIN_PASSWORD_LENGTH = 8;
 const MIN_ADDRESS_LENGTH = 30;
 const ADDRESS_SEPARATOR = '، ';
-// Pasted numbers carry these invisibly; they would defeat the leading-zero rule.
-const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const ADDRESS_TOO_SHORT = 'تعداد حروف آدرس کمتر از حد مجاز می باشد!';
 const INVALID_BIRTH_DATE = 'تاریخ تولد انتخاب شده معتبر نیست';
 
@@ -82,6 +80,9 @@ const REGISTRATION_TEXT_FIELDS = [
   'deviceSeriesController',
   'trackCodeController',
 ] as const;
+
+// Pasted numbers carry these invisibly; they would defeat the leading-zero rule.
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** What a number field's text means: direction marks and surrounding blanks dropped, ASCII digits. */
 const ascii = (typed: string) => AppUtils.toAsciiDigits(typed.replace(DIRECTION_MARKS, '').trim());

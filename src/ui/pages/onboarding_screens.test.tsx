@@ -128,4 +128,14 @@ describe('HomeController registration by the screens', () => {
     await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(false));
     expect(phone().location.permissionRequests).toBe(1);
   });
+
+  test('made by the first screen the app shows, before navigation is ready: still tied to that screen', async () => {
+    await renderApp('EnterCodeOnDeviceScreen');
+    await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(true));
+
+    await act(async () => NavigationService.replaceAll('MainScreen'));
+
+    await waitFor(() => expect(NavigationService.stack).toEqual(['MainScreen']));
+    expect(ControllerRegistry.isRegistered(HomeController)).toBe(false);
+  });
 });
