@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import type { TextFieldController } from '../state/text_field_controller';
+import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
@@ -62,7 +62,7 @@ export function AppTextField({
   hasError = false,
   testID,
 }: AppTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const text = useStore(controller).text;
   const { ref, focusNext } = useFocusChain();
   const multiline = maxLine > 1;
   const empty = text === '';
