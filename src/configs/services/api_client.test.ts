@@ -1,7 +1,12 @@
-import { createServer as createHttpServer, type ServerResponse } from 'node:http';
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
-import { createGzip, gzipSync } from 'node:zlib';
 
+import {
+  ANSWER_CAP,
+  answerOfCapPlus,
+  OVERSIZED_ANSWERS,
+  STALLED_ANSWERS,
+  withAnswerServer,
+} from '../../../jest/answer_server';
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { LoginRequest } from '../../data/models/login_request';
@@ -258,48 +263,11 @@ describe('when there is no answer', () => {
   }, 10_000);
 });
 
-/** Answers the first request with `first` (writing to the response as it likes), every later one with OK. */
-async function withHttpServer(
-  first: (response: ServerResponse) => void,
-  run: (baseUrl: string) => Promise<void>,
-) {
-  let requests = 0;
-  const server = createHttpServer((_request, response) => {
-    requests += 1;
-    if (requests === 1) return first(response);
-    response.writeHead(200, { 'content-type': 'application/json' }).end('{"status":1}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  try {
-    await run(`http://127.0.0.1:${port}/api/`);
-  } finally {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-  }
-}
-
 describe('answers that stall or grow', () => {
-  const JSON_HEAD = { 'content-type': 'application/json' };
-  const CAP = 1024 * 1024;
-  let timers: NodeJS.Timeout[] = [];
-  afterEach(() => {
-    timers.forEach(clearInterval);
-    timers = [];
-  });
-  const trickle = (response: ServerResponse) => {
-    response.writeHead(200, JSON_HEAD);
-    response.write('{"status":1,"message":"');
-    timers.push(setInterval(() => response.write('x'), 20));
-  };
-
-  test.each<[string, (response: ServerResponse) => void]>([
-    ['a head and then nothing', (response) => response.writeHead(200, JSON_HEAD).write('{"sta')],
-    ['a body that trickles without end', trickle],
-  ])(
+  test.each(STALLED_ANSWERS)(
     '%s ends as a time-out once the body deadline passes; the next request goes through',
-    async (_n, first) => {
-      await withHttpServer(first, async (baseUrl) => {
+    async (_name, first) => {
+      await withAnswerServer(first, async (baseUrl) => {
         const client = new ApiClient({ baseUrl, bodyTimeoutMs: 300 });
         const failure = await failureOf(client.getStates());
         expect(failure).toBeInstanceOf(ApiError);
@@ -309,19 +277,11 @@ describe('answers that stall or grow', () => {
     },
   );
 
-  const atCap = (extra: number) => {
-    const envelope = '{"status":1,"message":""}';
-    // A long run of escapes: the kind of string that once overflowed the JSON reader.
-    const escapes = '\\u06f0'.repeat(Math.floor((CAP - envelope.length + extra) / 6));
-    const filler = 'x'.repeat(CAP + extra - envelope.length - escapes.length);
-    return `{"status":1,"message":"${escapes}${filler}"}`;
-  };
-
   test('an answer of exactly 1 MiB is read in full', async () => {
-    const body = atCap(0);
-    expect(Buffer.byteLength(body)).toBe(CAP);
-    await withHttpServer(
-      (response) => response.writeHead(200, JSON_HEAD).end(body),
+    const body = answerOfCapPlus(0);
+    expect(Buffer.byteLength(body)).toBe(ANSWER_CAP);
+    await withAnswerServer(
+      (response) => response.writeHead(200, { 'content-type': 'application/json' }).end(body),
       async (baseUrl) => {
         const answer = await new ApiClient({ baseUrl }).getStates();
         expect(answer.message === (JSON.parse(body) as { message: string }).message).toBe(true);
@@ -329,48 +289,16 @@ describe('answers that stall or grow', () => {
     );
   });
 
-  const oneByteOver = atCap(1);
-  test.each<[string, (response: ServerResponse) => void]>([
-    [
-      'an answer declared one byte over 1 MiB',
-      (response) =>
-        response
-          .writeHead(200, { ...JSON_HEAD, 'content-length': Buffer.byteLength(oneByteOver) })
-          .end(oneByteOver),
-    ],
-    [
-      'an answer one byte over 1 MiB without a declared length',
-      (response) => {
-        response.writeHead(200, { ...JSON_HEAD, 'transfer-encoding': 'chunked' });
-        response.write(oneByteOver.slice(0, 1000));
-        response.end(oneByteOver.slice(1000));
-      },
-    ],
-    [
-      'a small gzip answer that inflates to 16 MiB',
-      (response) => {
-        const bomb = gzipSync(Buffer.alloc(16 * CAP, ' '));
-        response.writeHead(200, { ...JSON_HEAD, 'content-encoding': 'gzip', 'content-length': bomb.length });
-        response.end(bomb);
-      },
-    ],
-    [
-      'a gzip answer that never ends',
-      (response) => {
-        response.writeHead(200, { ...JSON_HEAD, 'content-encoding': 'gzip' });
-        const zip = createGzip();
-        zip.pipe(response);
-        const block = Buffer.alloc(CAP, ' ');
-        timers.push(setInterval(() => zip.write(block), 1));
-      },
-    ],
-  ])('%s fails as too large; the next request goes through', async (_n, first) => {
-    await withHttpServer(first, async (baseUrl) => {
-      const client = new ApiClient({ baseUrl });
-      const failure = await failureOf(client.getStates());
-      expect(failure).toBeInstanceOf(ApiError);
-      expect(failure).toMatchObject({ kind: 'too-large' });
-      await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
-    });
-  });
+  test.each(OVERSIZED_ANSWERS)(
+    '%s fails as too large; the next request goes through',
+    async (_name, first) => {
+      await withAnswerServer(first, async (baseUrl) => {
+        const client = new ApiClient({ baseUrl });
+        const failure = await failureOf(client.getStates());
+        expect(failure).toBeInstanceOf(ApiError);
+        expect(failure).toMatchObject({ kind: 'too-large' });
+        await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
+      });
+    },
+  );
 });

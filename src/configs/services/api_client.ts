@@ -138,7 +138,7 @@ export class ApiClient {
     }
     this.transport ??= new HttpTransport(this.limits);
     const answer = await this.transport.send(request);
-    const decoded = decodeResponseBody(answer.contentType, answer.bytes);
+    const decoded = decodeResponseBody(answer.contentType, answer.body);
     if (decoded.kind !== 'json') throw new ApiError('not-json', 'The answer is not JSON');
     if (!isJsonObject(decoded.value)) throw new ApiError('not-object', 'The answer is not a JSON object');
     try {
