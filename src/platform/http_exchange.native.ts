@@ -22,7 +22,13 @@ function utf8Length(text: string): number {
 export function exchange(request: HttpRequest, limits: TransportLimits): Promise<HttpAnswer> {
   const { headTimeoutMs, bodyTimeoutMs, maxBodyBytes } = limits;
   return new Promise((resolve, reject) => {
-    const xhr = new XMLHttpRequest();
+    let xhr: XMLHttpRequest;
+    try {
+      xhr = new XMLHttpRequest();
+    } catch (error) {
+      reject(new ApiError('transport', 'No HTTP client', { cause: error }));
+      return;
+    }
     let settled = false;
     let counted = 0;
     let seen = 0;
