@@ -8,8 +8,8 @@ function tooLarge(maxBytes: number): ApiError {
  * The body's bytes, refused once they pass `maxBytes`. The declared length is
  * checked first; where the platform hands the body over as a stream the
  * decoded bytes are counted as they arrive, so a compressed answer that
- * inflates without end is stopped at the cap. A platform without streams
- * (React Native's fetch) has the whole body by now and is checked after.
+ * inflates without end is stopped at the cap. A browser without body streams
+ * has the whole body by now, and it is checked after.
  */
 export async function readBodyCapped(response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? NaN);
