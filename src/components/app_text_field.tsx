@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
@@ -39,6 +39,14 @@ const LINE_HEIGHT = 24;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
+// A field of several lines takes a new line from its return key; the others act on it.
+function returnKey(multiline: boolean, action: KeyboardAction, focusNext: () => void): TextInputProps {
+  if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
+  return action === 'next'
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
+    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
+}
+
 export interface AppTextFieldProps extends AppTextFieldOptions {
   controller: TextFieldController;
   alignment: 'left' | 'right' | 'center';
@@ -77,9 +85,7 @@ export function AppTextField({
       keyboardType={KEYBOARDS[keyboardType]}
       secureTextEntry={secureText}
       autoCorrect={!secureText}
-      returnKeyType={textInputAction}
-      submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
+      {...returnKey(multiline, textInputAction, focusNext)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       style={[

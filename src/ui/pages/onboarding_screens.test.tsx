@@ -88,7 +88,14 @@ describe('the device page', () => {
     const webView = screen.getByTestId('device-page');
     // The injected script, run on a stand-in for the page's window.
     const originalAlert = jest.fn();
-    const page = { alert: originalAlert, ReactNativeWebView: { postMessage: jest.fn() } };
+    const origin = `http://${AppSettings.current.devicePageAddress}`;
+    const page = {
+      alert: originalAlert,
+      ReactNativeWebView: { postMessage: jest.fn() },
+      location: { origin },
+      top: undefined as unknown,
+    };
+    page.top = page;
     new Function('window', webView.props.injectedJavaScriptBeforeContentLoaded)(page);
 
     page.alert('saved');
@@ -97,14 +104,14 @@ describe('the device page', () => {
     expect(originalAlert.mock.calls).toEqual([['saved'], ['saved again']]);
     const posted: string[] = page.ReactNativeWebView.postMessage.mock.calls.map(([data]) => data);
     await act(async () => {
-      webView.props.onMessage({ nativeEvent: { data: '{"type":"something-else"}' } });
-      webView.props.onMessage({ nativeEvent: { data: 'not json' } });
+      webView.props.onMessage({ nativeEvent: { url: origin, data: '{"type":"something-else"}' } });
+      webView.props.onMessage({ nativeEvent: { url: origin, data: 'not json' } });
     });
     expect(NavigationService.stack).toEqual(['GetWifiUsernameAndPasswordScreen']);
 
-    await act(async () => webView.props.onMessage({ nativeEvent: { data: posted[0] } }));
+    await act(async () => webView.props.onMessage({ nativeEvent: { url: origin, data: posted[0] } }));
     await waitFor(() => expect(NavigationService.topScreen).toBe('WifiExistScreen'));
-    await act(async () => webView.props.onMessage({ nativeEvent: { data: posted[1] } }));
+    await act(async () => webView.props.onMessage({ nativeEvent: { url: origin, data: posted[1] } }));
 
     expect(NavigationService.stack).toEqual(['GetWifiUsernameAndPasswordScreen', 'WifiExistScreen']);
   });
