@@ -103,4 +103,3 @@ module.exports.devicePageHost = devicePageHost;
 module.exports.isLocalNetworkHost = isLocalNetworkHost;
 module.exports.appTransportSecurity = appTransportSecurity;
 module.exports.networkSecurityConfigXml = networkSecurityConfigXml;
-module.exports.DEV_SERVER_HOSTS = DEV_SERVER_HOSTS;

@@ -58,6 +58,8 @@ const ABSENT_PLIST_KEYS = [
   'NSMotionUsageDescription',
   'NSFaceIDUsageDescription',
 ];
+// Where a development build finds the dev server: adb reverse, or the Android emulator's host.
+const DEV_SERVER_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const WIFI_INFO = 'com.apple.developer.networking.wifi-info';
 const PERSIAN = /[\u0600-\u06FF]/;
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -239,7 +241,7 @@ async function checkAndroid(report: Report, android: string, host: string, expec
     );
   report.check(`android: cleartext only for the device host ${host}`, releaseProblem);
 
-  const devHosts = [host, ...networkPlugin.DEV_SERVER_HOSTS];
+  const devHosts = [host, ...DEV_SERVER_HOSTS];
   for (const sourceSet of ['debug', 'debugOptimized']) {
     const rules = await cleartextRules(
       path.join(android, 'app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'),
