@@ -17,6 +17,10 @@ import { launchChromium } from './chromium';
 type ImageSize = { name: string; width: number; height: number };
 
 const IMAGES: ImageSize[] = [
+  // The launcher icon, Android's adaptive icon foreground and the splash image.
+  { name: 'app_icon', width: 1024, height: 1024 },
+  { name: 'app_icon_foreground', width: 1024, height: 1024 },
+  { name: 'splash_icon', width: 600, height: 600 },
   { name: 'modem', width: 480, height: 320 },
   { name: 'tick', width: 96, height: 96 },
   { name: 'close', width: 96, height: 96 },

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
+import { useSplashHold } from './platform/splash_hold';
 import { AppFonts } from './constants/app_fonts';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
@@ -80,7 +81,9 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
 }
 
 export function MyApp() {
-  useFonts(AppFonts);
+  const [fontsLoaded, fontError] = useFonts(AppFonts);
+  // On a phone no screen shows before the fonts have settled (loaded or failed).
+  useSplashHold(fontsLoaded || fontError !== null);
   // Added when the root is first built; the language never changes afterwards.
   useState(() => Translations.installAppTable());
   const problem = settingsProblem();
