@@ -32,7 +32,22 @@ const IMAGES: ImageSize[] = [
   { name: 'device_info', width: 480, height: 320 },
   { name: 'arrow_back', width: 72, height: 72 },
   { name: 'arrow_forward', width: 72, height: 72 },
+  { name: 'app_icon', width: 256, height: 256 },
 ];
+
+// The web build's favicon: the app icon's PNG inside an ICO file (one 256 × 256 image).
+const FAVICON = join(__dirname, '..', 'public', 'favicon.ico');
+
+function icoOf(png: Buffer): Buffer {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one image, 0 meaning 256 wide and high
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
 
 const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');
 const SOURCE_DIR = join(IMAGES_DIR, 'source');
@@ -125,6 +140,7 @@ async function main(): Promise<void> {
       await page.close();
       const png = recompressPng(shot);
       writeFileSync(join(IMAGES_DIR, `${image.name}.png`), png);
+      if (image.name === 'app_icon') writeFileSync(FAVICON, icoOf(png));
       console.log(`${image.name}.png ${image.width}x${image.height} ${(png.length / 1024).toFixed(1)} KB`);
     }
   } finally {
