@@ -60,9 +60,13 @@ test("the browser's back button steps back one screen at a time; forward and rel
   await page.goBack();
   await visibleText(page, HOME).waitFor();
   assert.equal(new URL(page.url()).href, new URL(BASE_URL).href);
+  assert.deepEqual(pageErrors, []);
+
+  // At the first screen there is no step back: back leaves the page, as it leaves any other.
+  await page.goBack();
+  await page.waitForURL('about:blank');
 
   assert.deepEqual(foreignRequests, []);
-  assert.deepEqual(pageErrors, []);
   await page.close();
 });
 
