@@ -57,19 +57,17 @@ async function openFile(
 
 /**
  * Serves an exported web build at "/". A path without a dot that names no file is a screen of the
- * app and gets index.html; a path of `fallbacks` that names no file gets the file given there. The
- * export keeps fonts and images under paths containing "node_modules"; those are files of the
- * build like any other.
+ * app and gets index.html. The export keeps fonts and images under paths containing
+ * "node_modules"; those are files of the build like any other.
  */
-export function createStaticSite(rootDir: string, fallbacks: Record<string, string> = {}): MountHandler {
+export function createStaticSite(rootDir: string): MountHandler {
   const root = path.resolve(rootDir);
   return async (req, res, ctx) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const file = fileFor(root, ctx.path);
     if (file === undefined) return false;
     let found = await openFile(file);
-    if (!found && fallbacks[ctx.path] !== undefined) found = await openFile(fallbacks[ctx.path]);
-    else if (!found && !path.posix.basename(ctx.path).includes('.')) {
+    if (!found && !path.posix.basename(ctx.path).includes('.')) {
       found = await openFile(path.join(root, 'index.html'));
     }
     if (!found) return false;

@@ -30,9 +30,15 @@ export function listenSystemBack(onBack: () => boolean): () => void {
       if (markOf(history.state) === 'base') pushTop();
     }, LEAVE_CHECK_MS);
   };
+  // Coming forward again to a page the browser kept in memory finds it on the page's own entry.
+  const onPageShow = () => {
+    if (markOf(history.state) === 'base') pushTop();
+  };
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('pageshow', onPageShow);
   return () => {
     clearTimeout(leaveCheck);
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pageshow', onPageShow);
   };
 }
