@@ -65,6 +65,12 @@ test("the browser's back button steps back one screen at a time; forward and rel
   // At the first screen there is no step back: back leaves the page, as it leaves any other.
   await page.goBack();
   await page.waitForURL('about:blank');
+  // Forward into the app again: back still steps back within it.
+  await page.goForward();
+  await visibleText(page, fa('notConnected')).click();
+  await visibleText(page, SETUP).waitFor();
+  await page.goBack();
+  await visibleText(page, HOME).waitFor();
 
   assert.deepEqual(foreignRequests, []);
   await page.close();
