@@ -45,7 +45,7 @@ test('a permanent controller: one instance under strict mode, initialised once a
 
 test('a screen-bound controller outside any screen fails loudly', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(render(<CounterView permanent={false} />)).rejects.toThrow(
+  expect(() => render(<CounterView permanent={false} />)).toThrow(
     'Counter is tied to a screen: use it inside one',
   );
   expect(ControllerRegistry.isRegistered(Counter)).toBe(false);
