@@ -1,8 +1,16 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { fontScaleCap, lineHeightOf } from '../constants/font_scale';
+import { autofillProps, type AutofillKind } from '../platform/autofill';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useFocusChain } from './focus_chain';
 
@@ -26,6 +34,10 @@ export interface AppTextFieldOptions {
   borderColor?: string;
   contentPadding?: Insets;
   height?: number;
+  /** What assistive technology reads for the field: its label's text. */
+  accessibilityLabel?: string;
+  /** Lets the phone offer a one-time code, a number or a password. */
+  autofill?: AutofillKind;
   testID?: string;
 }
 
@@ -35,7 +47,8 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-const LINE_HEIGHT = 24;
+const LINE_HEIGHT = lineHeightOf(16);
+const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
@@ -60,16 +73,32 @@ export function AppTextField({
   contentPadding = DEFAULT_PADDING,
   height,
   hasError = false,
+  accessibilityLabel,
+  autofill,
   testID,
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const { ref, focusNext } = useFocusChain();
+  const { fontScale } = useWindowDimensions();
+  const [lines, setLines] = useState(1);
   const multiline = maxLine > 1;
   const empty = text === '';
+  const verticalInsets = contentPadding.top + contentPadding.bottom + 2 * BORDER;
+  // A fixed-height field lets the system enlarge its text only as far as one line still fits.
+  const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
+  // A multi-line field starts at one line and grows with its text up to `maxLine` lines.
+  const lineHeight = LINE_HEIGHT * fontScale;
+  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
+    const needed = Math.round(event.nativeEvent.contentSize.height / lineHeight);
+    setLines(Math.min(Math.max(needed, 1), maxLine));
+  };
   return (
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      {...autofillProps(autofill)}
+      maxFontSizeMultiplier={scaleCap}
       value={text}
       onChangeText={controller.setText}
       placeholder={hintText}
@@ -82,6 +111,7 @@ export function AppTextField({
       onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
+      onContentSizeChange={multiline ? onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -93,11 +123,9 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          height: multiline ? undefined : height,
-          minHeight: height,
-          maxHeight: multiline
-            ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom
-            : undefined,
+          ...(multiline
+            ? { lineHeight: LINE_HEIGHT, height: lines * lineHeight + verticalInsets, minHeight: height }
+            : { height }),
         },
       ]}
     />
