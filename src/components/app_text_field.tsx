@@ -11,6 +11,7 @@ import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap, lineHeightOf } from '../constants/font_scale';
 import { autofillProps, type AutofillKind } from '../platform/autofill';
+import { inputSizesItself, selfSizingStyle } from '../platform/multiline_growth';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useFocusChain } from './focus_chain';
 
@@ -88,6 +89,15 @@ export function AppTextField({
   const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
   // A multi-line field starts at one line and grows with its text up to `maxLine` lines.
   const lineHeight = LINE_HEIGHT * fontScale;
+  const multilineSize = () =>
+    inputSizesItself
+      ? {
+          ...selfSizingStyle,
+          lineHeight: LINE_HEIGHT,
+          minHeight: Math.max(height ?? 0, lineHeight + verticalInsets),
+          maxHeight: maxLine * lineHeight + verticalInsets,
+        }
+      : { lineHeight: LINE_HEIGHT, height: lines * lineHeight + verticalInsets, minHeight: height };
   const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
     const needed = Math.round(event.nativeEvent.contentSize.height / lineHeight);
     setLines(Math.min(Math.max(needed, 1), maxLine));
@@ -111,7 +121,7 @@ export function AppTextField({
       onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
-      onContentSizeChange={multiline ? onContentSizeChange : undefined}
+      onContentSizeChange={multiline && !inputSizesItself ? onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -123,9 +133,7 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          ...(multiline
-            ? { lineHeight: LINE_HEIGHT, height: lines * lineHeight + verticalInsets, minHeight: height }
-            : { height }),
+          ...(multiline ? multilineSize() : { height }),
         },
       ]}
     />
