@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../../configs/services/api_client';
 import { AppColors } from '../../../constants/app_colors';
+import { CityModel } from '../../../data/models/city_model';
 import { PrivateNumberModel } from '../../../data/models/private_number_model';
 import { StateModel } from '../../../data/models/state_model';
 import { ControllerRegistry } from '../../../state/controller_registry';
@@ -333,4 +334,57 @@ test('only the terms box ticks the box; the underlined word does nothing', async
 
   expect(controller.termsAccepted).toBe(true);
   expect(screen.getByTestId('register-terms-box')).toBeChecked();
+});
+
+test.each([
+  ['personal-gender', 'جنسیت، انتخاب'],
+  ['personal-month', 'تاریخ تولد ماه، ماه'],
+  ['personal-job-type', 'نوع کسب و کار'],
+])('the drop-down %s is read as "%s"', async (testID, label) => {
+  await renderStep(RegisterPersonalInfoWidget, startController());
+  expect(screen.getByTestId(testID).props).toMatchObject({
+    accessibilityRole: 'combobox',
+    accessibilityLabel: label,
+  });
+});
+
+test('a drop-down is read with its current value', async () => {
+  const controller = startController();
+  await renderStep(RegisterPersonalInfoWidget, controller);
+  await act(async () => controller.onChangeGender('زن'));
+  expect(screen.getByTestId('personal-gender').props.accessibilityLabel).toBe('جنسیت، زن');
+});
+
+test.each([
+  [441, 588, 170], // a diagonal of exactly 735 is not a large phone
+  [375, 667, 230],
+])('on a %i × %i screen the device image is %i high', async (width, height, imageHeight) => {
+  const screenSize = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  try {
+    await renderStep(RegisterDeviceInfoWidget, startController());
+    expect(screen.getByTestId('register-device-image')).toHaveStyle({ height: imageHeight, width });
+  } finally {
+    screenSize.mockRestore();
+  }
+});
+
+test('the address box shows the chosen province and city before the typed address', async () => {
+  const controller = startController();
+  const karaj = new CityModel(undefined, undefined, 'البرز', 'کرج');
+  const alborz = new StateModel('البرز', [karaj], '026');
+  controller.states = [controller.statePlaceholder, alborz];
+  controller.selectedState = controller.statePlaceholder;
+  await renderStep(RegisterPersonalInfoWidget, controller);
+  const prefix = () => drawnText(screen.getByTestId('personal-address-prefix'));
+  expect(prefix()).toBe('');
+
+  await act(async () => controller.onChangeState(alborz));
+  expect(prefix()).toBe('البرز، ');
+
+  await act(async () => controller.onChangeCity(controller.cities[1]));
+  expect(prefix()).toBe('البرز، کرج،');
+
+  await act(async () => controller.onChangeState(controller.statePlaceholder));
+  expect(prefix()).toBe('');
+  expect(screen.getByTestId('personal-tel').props.placeholder).toBe(tr('tell'));
 });
