@@ -1,19 +1,13 @@
-import { useState, useSyncExternalStore } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-  type TextInputContentSizeChangeEvent,
-} from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
-import { fontScaleCap, lineHeightOf } from '../constants/font_scale';
+import { fontScaleCap } from '../constants/font_scale';
 import { autofillProps, type AutofillKind } from '../platform/autofill';
-import { inputSizesItself, selfSizingStyle } from '../platform/multiline_growth';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useFocusChain } from './focus_chain';
+import { useMultilineSize } from './use_multiline_size';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -48,7 +42,6 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-const LINE_HEIGHT = lineHeightOf(16);
 const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
@@ -80,28 +73,12 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const { ref, focusNext } = useFocusChain();
-  const { fontScale } = useWindowDimensions();
-  const [lines, setLines] = useState(1);
   const multiline = maxLine > 1;
   const empty = text === '';
   const verticalInsets = contentPadding.top + contentPadding.bottom + 2 * BORDER;
   // A fixed-height field lets the system enlarge its text only as far as one line still fits.
   const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
-  // A multi-line field starts at one line and grows with its text up to `maxLine` lines.
-  const lineHeight = LINE_HEIGHT * fontScale;
-  const multilineSize = () =>
-    inputSizesItself
-      ? {
-          ...selfSizingStyle,
-          lineHeight: LINE_HEIGHT,
-          minHeight: Math.max(height ?? 0, lineHeight + verticalInsets),
-          maxHeight: maxLine * lineHeight + verticalInsets,
-        }
-      : { lineHeight: LINE_HEIGHT, height: lines * lineHeight + verticalInsets, minHeight: height };
-  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
-    const needed = Math.round(event.nativeEvent.contentSize.height / lineHeight);
-    setLines(Math.min(Math.max(needed, 1), maxLine));
-  };
+  const grown = useMultilineSize(maxLine, verticalInsets, height);
   return (
     <TextInput
       ref={ref}
@@ -121,7 +98,7 @@ export function AppTextField({
       onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
-      onContentSizeChange={multiline && !inputSizesItself ? onContentSizeChange : undefined}
+      onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -133,7 +110,7 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          ...(multiline ? multilineSize() : { height }),
+          ...(multiline ? grown.style : { height }),
         },
       ]}
     />
