@@ -70,6 +70,7 @@ test.each<[string, ComponentType, () => Settings]>([
       returnKeyType: 'done',
       textContentType: 'telephoneNumber',
       accessibilityLabel: tr('phoneNumber'),
+      maxFontSizeMultiplier: 1.56,
     }),
   ],
   [
