@@ -389,3 +389,11 @@ test('the address box shows the chosen province and city before the typed addres
   expect(prefix()).toBe('');
   expect(screen.getByTestId('personal-tel').props.placeholder).toBe(tr('tell'));
 });
+
+test('the birth-date row shares its width 2, 3, 2; a group alone in its line keeps its content height', async () => {
+  await renderStep(RegisterPersonalInfoWidget, startController());
+  const group = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).parent!.props.style);
+  expect(['personal-day', 'personal-month', 'personal-year'].map((id) => group(id).flex)).toEqual([2, 3, 2]);
+  expect(group('personal-address-box').flex).toBeUndefined();
+  expect(group('personal-job-type').flex).toBeUndefined();
+});
