@@ -14,6 +14,8 @@ export interface AppFormTextFieldProps {
   validator: FieldValidator;
   keyboardType?: KeyboardKind;
   textInputAction?: KeyboardAction;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function AppFormTextField({
   validator,
   keyboardType,
   textInputAction,
+  accessibilityLabel = hint,
   testID,
 }: AppFormTextFieldProps) {
   const form = useStore(useContext(FormContext));
@@ -37,6 +40,7 @@ export function AppFormTextField({
       keyboardType={keyboardType}
       textInputAction={textInputAction}
       hasError={form?.hasError(controller) ?? false}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -2,9 +2,12 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } 
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { fontScaleCap } from '../constants/font_scale';
+import { autofillProps, type AutofillKind } from '../platform/autofill';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
+import { useMultilineSize } from './use_multiline_size';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -26,6 +29,10 @@ export interface AppTextFieldOptions {
   borderColor?: string;
   contentPadding?: Insets;
   height?: number;
+  /** What assistive technology reads for the field: its label's text. */
+  accessibilityLabel?: string;
+  /** Lets the phone offer a one-time code, a number or a password. */
+  autofill?: AutofillKind;
   testID?: string;
 }
 
@@ -35,7 +42,7 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-const LINE_HEIGHT = 24;
+const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
@@ -68,16 +75,25 @@ export function AppTextField({
   contentPadding = DEFAULT_PADDING,
   height,
   hasError = false,
+  accessibilityLabel,
+  autofill,
   testID,
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
   const { ref, focusNext } = useFocusChain();
   const multiline = maxLine > 1;
   const empty = text === '';
+  const verticalInsets = contentPadding.top + contentPadding.bottom + 2 * BORDER;
+  // A fixed-height field lets the system enlarge its text only as far as one line still fits.
+  const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
+  const grown = useMultilineSize(maxLine, verticalInsets, height);
   return (
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      {...autofillProps(autofill)}
+      maxFontSizeMultiplier={scaleCap}
       value={text}
       onChangeText={controller.setText}
       placeholder={hintText}
@@ -88,6 +104,7 @@ export function AppTextField({
       {...returnKey(multiline, textInputAction, focusNext)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
+      onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -99,11 +116,7 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          height: multiline ? undefined : height,
-          minHeight: height,
-          maxHeight: multiline
-            ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom
-            : undefined,
+          ...(multiline ? grown.style : { height }),
         },
       ]}
     />
