@@ -35,7 +35,7 @@ function startController(): RegisterController {
   const candidate = new RegisterController({
     createApiClient: () => new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/' }),
   });
-  return ControllerRegistry.put(candidate, { permanent: true });
+  return ControllerRegistry.register(RegisterController, () => candidate, { permanent: true });
 }
 
 /** The view as the step frame shows it: rebuilt whenever the controller notifies. */
@@ -158,7 +158,8 @@ test.each<[string, ComponentType, () => Settings]>([
     () => ({
       placeholder: tr('postAddress'),
       multiline: true,
-      returnKeyType: 'next',
+      // A multi-line field's return key starts a new line.
+      returnKeyType: 'default',
       accessibilityLabel: tr('postAddress'),
     }),
   ],
@@ -168,6 +169,16 @@ test.each<[string, ComponentType, () => Settings]>([
   const props = screen.getByTestId(testID).props as Settings;
   expect(Object.fromEntries(Object.keys(expected).map((key) => [key, props[key]]))).toEqual(expected);
 });
+
+type HostElement = ReturnType<typeof screen.getByTestId>;
+
+/** The nearest enclosing host view (the testing library's `parent` may be a component). */
+function hostParent(element: HostElement): HostElement {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+}
 
 /** The text of a host element exactly as drawn, blanks included. */
 function drawnText(node: { children: readonly (string | object)[] }): string {
@@ -392,7 +403,7 @@ test('the address box shows the chosen province and city before the typed addres
 
 test('the birth-date row shares its width 2, 3, 2; a group alone in its line keeps its content height', async () => {
   await renderStep(RegisterPersonalInfoWidget, startController());
-  const group = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).parent!.props.style);
+  const group = (testID: string) => StyleSheet.flatten(hostParent(screen.getByTestId(testID)).props.style);
   expect(['personal-day', 'personal-month', 'personal-year'].map((id) => group(id).flex)).toEqual([2, 3, 2]);
   expect(group('personal-address-box').flex).toBeUndefined();
   expect(group('personal-job-type').flex).toBeUndefined();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ApiClient } from '../../../configs/services/api_client';
@@ -37,11 +37,17 @@ test.each<[string, ComponentType, string, string]>([
   ['password', RegisterEnterPasswordWidget, 'register-password', 'register-confirm-password'],
   ['personal-information', RegisterPersonalInfoWidget, 'personal-first-name', 'personal-address'],
 ])('typing in the %s step re-renders only the field typed in', async (_, View, typed, other) => {
-  const controller = ControllerRegistry.put(
-    new RegisterController({ createApiClient: () => new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/' }) }),
+  const controller = ControllerRegistry.register(
+    RegisterController,
+    () =>
+      new RegisterController({
+        createApiClient: () => new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/' }),
+      }),
     { permanent: true },
   );
-  await render(<Watch controller={controller}>{() => <View />}</Watch>);
+  render(<Watch controller={controller}>{() => <View />}</Watch>);
+  // Let the start-up work (connection check, failing list loads) finish and notify first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   // Every view and block looks its controller up once per render.
   const viewRenders = jest.spyOn(ControllerRegistry, 'find');
   const notifies = countNotifies(controller);
