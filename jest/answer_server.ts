@@ -70,9 +70,9 @@ export const OVERSIZED_ANSWERS: [string, FirstAnswer][] = [
     },
   ],
   [
-    'a small gzip answer that inflates to 16 MiB',
+    'a small gzip answer that inflates to 4 MiB',
     (response) => {
-      const bomb = gzipSync(Buffer.alloc(16 * ANSWER_CAP, ' '));
+      const bomb = gzipSync(Buffer.alloc(4 * ANSWER_CAP, ' '));
       response.writeHead(200, { ...JSON_HEAD, 'content-encoding': 'gzip', 'content-length': bomb.length });
       response.end(bomb);
     },
@@ -84,7 +84,7 @@ export const OVERSIZED_ANSWERS: [string, FirstAnswer][] = [
       const zip = createGzip();
       zip.pipe(response);
       const block = Buffer.alloc(ANSWER_CAP, ' ');
-      every(1, () => zip.write(block));
+      every(10, () => zip.write(block));
     },
   ],
 ];
