@@ -13,6 +13,8 @@ export interface AppFormTextFieldProps {
   validator: FieldValidator;
   keyboardType?: KeyboardKind;
   textInputAction?: KeyboardAction;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function AppFormTextField({
   validator,
   keyboardType,
   textInputAction,
+  accessibilityLabel = hint,
   testID,
 }: AppFormTextFieldProps) {
   const form = useContext(FormContext);
@@ -44,6 +47,7 @@ export function AppFormTextField({
       keyboardType={keyboardType}
       textInputAction={textInputAction}
       hasError={form?.hasError(controller) ?? false}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -32,7 +32,7 @@ const keyboard = (height: number) =>
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const controller = () => ControllerRegistry.find(RegisterController);
 
-afterEach(() => {
+beforeEach(() => {
   setWindow(360, 640);
   fieldRenders.mockClear();
 });
@@ -91,7 +91,7 @@ test('the fields: hints, keyboards, hidden password, autofill hints, labels', as
     keyboardType: 'default',
     returnKeyType: 'done',
     secureTextEntry: true,
-    autoComplete: 'current-password',
+    autoComplete: 'password',
     textContentType: 'password',
     accessibilityLabel: 'رمز عبور',
   });

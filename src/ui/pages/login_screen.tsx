@@ -10,7 +10,6 @@ import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { MAX_FONT_SCALE } from '../../constants/text_scale';
 import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
 import { useRegisteredController } from '../../state/use_controller';
 import { Watch } from '../../state/watch';
@@ -23,6 +22,8 @@ const SCROLL_HEIGHT_LIMIT = 700;
 const CARD_HEIGHT_SHARE = 0.78;
 const KEYBOARD_BOTTOM_SPACE = 180;
 const PHONE_HINT = '۰۹...';
+// Above 700 the card does not scroll, so its column must still fit with enlarged text.
+const TEXT_SCALE_CAP = 1.3;
 
 const createController = () => new RegisterController();
 
@@ -108,7 +109,7 @@ function ContentItems({
       )}
       <Text
         accessibilityRole="header"
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        maxFontSizeMultiplier={TEXT_SCALE_CAP}
         style={[AppStyles.text({ size: 22 }), styles.title]}
       >
         {tr('login')}
@@ -124,7 +125,7 @@ function ContentItems({
           hintDirection="ltr"
           keyboardType="number"
           textInputAction="next"
-          autofill="tel"
+          autofill="telephone"
           accessibilityLabel={tr('mobileNumber')}
         />
         <Label text={tr('password')} />
@@ -150,7 +151,7 @@ function ContentItems({
           hitSlop={8}
         >
           <Text
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
             style={[AppStyles.font16_darkPurple_style, styles.link]}
           >
             {tr('forgotPassword')}
@@ -169,7 +170,7 @@ function ContentItems({
               />
             )}
           </Watch>
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+          <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
             {tr('remember')}
           </Text>
         </View>
@@ -184,7 +185,7 @@ function ContentItems({
         borderColor={AppColors.transparent}
       />
       <View style={[styles.row, styles.centredRow]}>
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+        <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
           {tr('newUser')}
         </Text>
         <Pressable
@@ -193,7 +194,7 @@ function ContentItems({
           onPress={() => controller.onTapRegister()}
           hitSlop={8}
         >
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+          <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
             {tr('register')}
           </Text>
         </Pressable>
@@ -205,7 +206,7 @@ function ContentItems({
 function Label({ text }: { text: string }) {
   return (
     <Text
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      maxFontSizeMultiplier={TEXT_SCALE_CAP}
       style={[AppStyles.text({ color: AppColors.grey }), styles.label]}
     >
       {text}
