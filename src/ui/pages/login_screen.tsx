@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/app_button';
@@ -10,6 +10,7 @@ import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
+import { AppSwitch } from '../../platform/app_switch';
 import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
 import { useRegisteredController } from '../../state/use_controller';
 import { Watch } from '../../state/watch';
@@ -160,13 +161,11 @@ function ContentItems({
         <View style={styles.row}>
           <Watch controller={controller}>
             {(watched) => (
-              <Switch
+              <AppSwitch
                 testID="remember-switch"
                 accessibilityLabel={tr('remember')}
                 value={watched.rememberMe}
                 onValueChange={(value) => watched.onChangeSwitchLogin(value)}
-                trackColor={{ false: AppColors.border, true: AppColors.primary }}
-                thumbColor={AppColors.white}
               />
             )}
           </Watch>
