@@ -23,8 +23,8 @@ const SCROLL_HEIGHT_LIMIT = 700;
 const CARD_HEIGHT_SHARE = 0.78;
 const KEYBOARD_BOTTOM_SPACE = 180;
 const PHONE_HINT = '۰۹...';
-// Above 700 the card does not scroll, so its column must still fit with enlarged text.
-const TEXT_SCALE_CAP = 1.3;
+// Above 700 the card does not scroll: at 701 its column fits with text up to this scale.
+const TEXT_SCALE_CAP = 1.15;
 
 const createController = () => new RegisterController();
 
@@ -218,8 +218,8 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0 },
   centre: { justifyContent: 'center' },
   card: { alignSelf: 'stretch' },
-  column: { flex: 1, justifyContent: 'center', gap: 12 },
-  scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingBottom: 16 },
+  column: { flex: 1, justifyContent: 'center', gap: 8 },
+  scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingBottom: 16 },
   image: { width: '100%', alignSelf: 'center' },
   title: { textAlign: 'center' },
   fields: { gap: 6 },
