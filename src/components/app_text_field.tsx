@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -12,6 +12,7 @@ import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap, lineHeightOf } from '../constants/font_scale';
 import { autofillProps, type AutofillKind } from '../platform/autofill';
 import type { TextFieldController } from '../state/text_field_controller';
+import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
@@ -80,7 +81,7 @@ export function AppTextField({
   onSubmit,
   testID,
 }: AppTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const text = useStore(controller).text;
   const { ref, focusNext } = useFocusChain();
   const { fontScale } = useWindowDimensions();
   const [lines, setLines] = useState(1);

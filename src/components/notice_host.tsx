@@ -1,11 +1,12 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
 import { NoticeQueue } from '../state/notice_queue';
+import { useStore } from '../state/use_store';
 
 const NOTICE_TITLE = 'خطا';
 /** Far enough below the bottom edge to start and end off screen. */
@@ -14,8 +15,7 @@ const SWIPE_DISTANCE = 16;
 
 /** Shows the notice queue's current notice at the bottom of the screen. */
 export function NoticeHost() {
-  const queue = NoticeQueue.shared;
-  const notice = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  const notice = useStore(NoticeQueue.shared).current;
   const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
   const [swipe] = useState(() =>
     PanResponder.create({

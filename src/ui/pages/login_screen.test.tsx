@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet, TextInput } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
 import { AppTextField } from '../../components/app_text_field';
+import { AppRoot } from '../../main';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
@@ -168,4 +170,18 @@ test('the links: forgotten password and registration push their screens', async 
   await waitFor(() => expect(NavigationService.topScreen).toBe('LoginScreen'));
   await fireEvent.press(screen.getByTestId('forgot-password'));
   expect(NavigationService.topScreen).toBe('ForgotPasswordScreen');
+});
+
+test('opened first under strict mode, the screen registers one controller and starts it once', async () => {
+  const onInit = jest.spyOn(RegisterController.prototype, 'onInit');
+  await render(
+    <StrictMode>
+      <AppRoot initialScreen="LoginScreen" />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true));
+  await fireEvent.changeText(screen.getByTestId('login-phone'), '0912');
+  expect(controller().loginPhoneController.text).toBe('0912');
+  expect(onInit).toHaveBeenCalledTimes(1);
+  onInit.mockRestore();
 });

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +11,11 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { AppSwitch } from '../../platform/app_switch';
 import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
-import { useRegisteredController } from '../../state/use_controller';
 import { Watch } from '../../state/watch';
 import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { RegisterController } from '../controllers/register_controller';
+import type { RegisterController } from '../controllers/register_controller';
+import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
 
 /** Heights above this show the card's column as it is; others scroll it. */
 const SCROLL_HEIGHT_LIMIT = 700;
@@ -26,24 +25,14 @@ const PHONE_HINT = '۰۹...';
 // Above 700 the card does not scroll: at 701 its column fits with text up to this scale.
 const TEXT_SCALE_CAP = 1.15;
 
-const createController = () => new RegisterController();
-
-/** Sign-in: mobile number, password, remember switch and the links around them. */
+/**
+ * Sign-in: mobile number, password, remember switch and the links around them. The
+ * screen does not follow the controller: only the switch's region redraws on notify.
+ */
 export function LoginScreen() {
-  const controller = useRegisteredController(RegisterController, createController, { permanent: true });
+  const controller = useRegisterControllerOnly();
   const keyboardOpen = useKeyboardInset() !== 0;
   const height = useScreenHeight();
-  return <LoginLayout controller={controller} keyboardOpen={keyboardOpen} height={height} />;
-}
-
-interface LayoutProps {
-  controller: RegisterController;
-  keyboardOpen: boolean;
-  height: number;
-}
-
-// Memoised so that a notify redraws only the switch's region, not the whole form.
-const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height }: LayoutProps) {
   const insets = useSafeAreaInsets();
   const items = <ContentItems controller={controller} keyboardOpen={keyboardOpen} />;
   return (
@@ -89,7 +78,7 @@ const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height
       </View>
     </View>
   );
-});
+}
 
 function ContentItems({
   controller,

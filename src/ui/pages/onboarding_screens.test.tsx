@@ -66,6 +66,7 @@ test('the system back takes the back step: a showing notice closes first, then t
     false,
     ['HomeScreen', 'SetupScreen'],
   ]);
+  await waitFor(() => expect(NoticeQueue.shared.current).toBeUndefined(), { timeout: 3000 });
   await systemBack();
   await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
 });
@@ -126,5 +127,15 @@ describe('HomeController registration by the screens', () => {
     await act(async () => NavigationService.back());
     await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(false));
     expect(phone().location.permissionRequests).toBe(1);
+  });
+
+  test('made by the first screen the app shows, before navigation is ready: still tied to that screen', async () => {
+    await renderApp('EnterCodeOnDeviceScreen');
+    await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(true));
+
+    await act(async () => NavigationService.replaceAll('MainScreen'));
+
+    await waitFor(() => expect(NavigationService.stack).toEqual(['MainScreen']));
+    expect(ControllerRegistry.isRegistered(HomeController)).toBe(false);
   });
 });

@@ -81,7 +81,9 @@ let backSpy: jest.SpyInstance;
 
 beforeEach(() => {
   setWindow(360, 640);
-  controller = ControllerRegistry.put(new RegisterController(), { permanent: true });
+  controller = ControllerRegistry.register(RegisterController, () => new RegisterController(), {
+    permanent: true,
+  });
   backHandlers = [];
   backSpy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -200,6 +202,7 @@ describe('back', () => {
     await act(async () => AppUtils.showSnackBar('x'));
     await systemBack();
     expect([NoticeQueue.shared.isShowing, NavigationService.topScreen]).toEqual([false, 'RegisterScreen']);
+    await waitFor(() => expect(NoticeQueue.shared.current).toBeUndefined(), { timeout: 3000 });
     await systemBack();
     await waitFor(() => expect(NavigationService.stack).toEqual(['MainScreen']));
   });

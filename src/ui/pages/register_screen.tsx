@@ -1,15 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { KeyboardFrame } from '../../platform/keyboard';
-import { ControllerRegistry } from '../../state/controller_registry';
-import { RegisterController } from '../controllers/register_controller';
 import { RegisterBackGuard } from '../widgets/register/register_back_guard';
 import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
 import { StepProgressBar } from '../widgets/register/step_progress_bar';
 import { TitleSubWidget } from '../widgets/register/title_sub_widget';
+import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
 import { useSystemBack } from '../widgets/use_system_back_step';
 
 /**
@@ -17,7 +16,7 @@ import { useSystemBack } from '../widgets/use_system_back_step';
  * only the bar, the title line and the step view redraw on a step change.
  */
 export function RegisterScreen() {
-  const [controller] = useState(() => ControllerRegistry.find(RegisterController));
+  const controller = useRegisterControllerOnly();
   const insets = useSafeAreaInsets();
   // The answer is always "stay": step 0's back action leaves by itself.
   const onTapBack = useCallback(() => void controller.onTapBack(), [controller]);
