@@ -185,3 +185,17 @@ test('opened first under strict mode, the screen registers one controller and st
   expect(onInit).toHaveBeenCalledTimes(1);
   onInit.mockRestore();
 });
+
+test("the back arrow while a failed sign-in's notice shows only closes the notice", async () => {
+  await renderApp('MainScreen');
+  await act(async () => NavigationService.push('LoginScreen'));
+  await fireEvent.press(screen.getByTestId('login-button'));
+  expect(NoticeQueue.shared.isShowing).toBe(true);
+
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+
+  expect([NoticeQueue.shared.isShowing, NavigationService.stack]).toEqual([
+    false,
+    ['MainScreen', 'LoginScreen'],
+  ]);
+});
