@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { AppLists } from '../src/constants/app_lists';
-import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot } from './browser';
+import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot, waitUntilStill } from './browser';
 import { backendRequests, createAccount, smsCode } from './sandbox_accounts';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
@@ -52,7 +52,10 @@ async function expectStep(page: Page, step: number) {
 async function expectNotice(page: Page, message: string, artifact?: string) {
   const notice = page.getByTestId('notice');
   await notice.filter({ hasText: message }).waitFor();
-  if (artifact) await screenshot(page, artifact);
+  if (artifact) {
+    await waitUntilStill(page, 'notice');
+    await screenshot(page, artifact);
+  }
   await notice.waitFor({ state: 'detached' });
 }
 
