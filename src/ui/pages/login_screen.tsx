@@ -42,7 +42,7 @@ export function LoginScreen() {
         <View style={[styles.layer, { top: insets.top }]}>
           <CustomAppBar />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           <BaseContainer
             testID="login-card"
             height={CARD_HEIGHT_SHARE * height}
@@ -72,7 +72,7 @@ export function LoginScreen() {
             )}
           </BaseContainer>
         </View>
-        <View style={[styles.layer, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <View style={[styles.layer, styles.passThrough, { bottom: insets.bottom }]}>
           <CustomFooter />
         </View>
       </View>
@@ -205,6 +205,7 @@ function Label({ text }: { text: string }) {
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, right: 0 },
+  passThrough: { pointerEvents: 'box-none' },
   centre: { justifyContent: 'center' },
   card: { alignSelf: 'stretch' },
   column: { flex: 1, justifyContent: 'center', gap: 8 },
