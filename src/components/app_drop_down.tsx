@@ -45,7 +45,7 @@ export function AppDropDown<T>({
         testID={testID}
         accessibilityRole="combobox"
         accessibilityLabel={spokenLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
@@ -71,7 +71,7 @@ export function AppDropDown<T>({
                 <Pressable
                   testID={testID && `${testID}-item-${index}`}
                   accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === value }}
+                  aria-selected={item === value}
                   onPress={() => {
                     setOpen(false);
                     onChanged(item);

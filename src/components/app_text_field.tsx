@@ -1,19 +1,13 @@
-import { useState } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-  type TextInputContentSizeChangeEvent,
-} from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
-import { fontScaleCap, lineHeightOf } from '../constants/font_scale';
+import { fontScaleCap } from '../constants/font_scale';
 import { autofillProps, type AutofillKind } from '../platform/autofill';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
+import { useMultilineSize } from './use_multiline_size';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -50,7 +44,6 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-const LINE_HEIGHT = lineHeightOf(16);
 const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
@@ -83,19 +76,12 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
   const { ref, focusNext } = useFocusChain();
-  const { fontScale } = useWindowDimensions();
-  const [lines, setLines] = useState(1);
   const multiline = maxLine > 1;
   const empty = text === '';
   const verticalInsets = contentPadding.top + contentPadding.bottom + 2 * BORDER;
   // A fixed-height field lets the system enlarge its text only as far as one line still fits.
   const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
-  // A multi-line field starts at one line and grows with its text up to `maxLine` lines.
-  const lineHeight = LINE_HEIGHT * fontScale;
-  const onContentSizeChange = (event: TextInputContentSizeChangeEvent) => {
-    const needed = Math.round(event.nativeEvent.contentSize.height / lineHeight);
-    setLines(Math.min(Math.max(needed, 1), maxLine));
-  };
+  const grown = useMultilineSize(maxLine, verticalInsets, height);
   return (
     <TextInput
       ref={ref}
@@ -115,7 +101,7 @@ export function AppTextField({
       onSubmitEditing={textInputAction === 'next' ? focusNext : onSubmit}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
-      onContentSizeChange={multiline ? onContentSizeChange : undefined}
+      onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -127,9 +113,7 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          ...(multiline
-            ? { lineHeight: LINE_HEIGHT, height: lines * lineHeight + verticalInsets, minHeight: height }
-            : { height }),
+          ...(multiline ? grown.style : { height }),
         },
       ]}
     />

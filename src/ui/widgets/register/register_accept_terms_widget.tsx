@@ -53,7 +53,7 @@ function TermsCheckBox({ checked, label, onChanged }: TermsCheckBoxProps) {
       testID="register-terms-box"
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={10}
       onPress={() => onChanged(!checked)}
       style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]}

@@ -50,7 +50,13 @@ function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[]
   const layout = useMemo(() => GRID.getLayout(width, RIGHT_TO_LEFT), [width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View testID="private-number-grid" style={styles.box} onLayout={onLayout} accessibilityRole="radiogroup">
+    <View
+      testID="private-number-grid"
+      style={styles.box}
+      onLayout={onLayout}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={tr('chooseNumbers')}
+    >
       <ScrollView
         nestedScrollEnabled
         style={styles.scroll}

@@ -25,7 +25,7 @@ export function RegisterPrivateNumberCellWidget({ index, model }: Props) {
       testID={`private-number-${index}`}
       accessibilityRole="radio"
       accessibilityLabel={model.number}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
       onPress={() => ControllerRegistry.find(RegisterController).onTapPrivateNumberCell(index)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

@@ -78,7 +78,7 @@ export function ForwardButton(props: PrimaryStepButtonProps) {
 const FIELD_HEIGHT = 45;
 
 const styles = StyleSheet.create({
-  scroll: { padding: 12, flexGrow: 1 },
+  scroll: { padding: 12 },
   label: { textAlign: 'right', writingDirection: 'rtl', marginTop: 8, marginBottom: 8 },
   // In a right-to-left column the end of the cross axis is the left edge.
   forward: { alignSelf: 'flex-end', marginTop: 20, maxWidth: '100%' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFormTextField } from '../../../../components/AppFormTextField';
@@ -7,6 +7,9 @@ import { AppColors } from '../../../../constants/app_colors';
 import { AppStyles } from '../../../../constants/app_styles';
 import { requiredValue } from '../../../../state/form_key';
 import type { TextFieldController } from '../../../../state/text_field_controller';
+
+// Only groups in a row share its width; in the column a group keeps the height of its content.
+const InRow = createContext(false);
 
 /** An input under its label, both at the right edge; `share` is its part of a row's width. */
 export function LabelGroup({
@@ -18,8 +21,9 @@ export function LabelGroup({
   share?: number;
   children: ReactNode;
 }) {
+  const inRow = useContext(InRow);
   return (
-    <View style={[styles.group, { flex: share }]}>
+    <View style={[styles.group, inRow && { flex: share }]}>
       {label === '' ? (
         // An empty label still takes a line, so the inputs of a row stay level.
         <Text style={[LABEL, styles.label]} importantForAccessibility="no" accessibilityElementsHidden>
@@ -35,7 +39,11 @@ export function LabelGroup({
 
 /** Groups side by side, the first at the right. */
 export function GroupRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+  return (
+    <View style={styles.row}>
+      <InRow.Provider value>{children}</InRow.Provider>
+    </View>
+  );
 }
 
 interface FormFieldProps {

@@ -17,7 +17,7 @@ export function RegisterPersonalInfoBirthdayWidget() {
           {(c) => (
             <AppDropDown
               testID="personal-day"
-              label={birthday}
+              label={`${birthday} ${AppLists.dayList[0]}`}
               items={AppLists.dayList}
               value={c.selectedDay}
               itemTitle={ownText}
@@ -32,7 +32,7 @@ export function RegisterPersonalInfoBirthdayWidget() {
           {(c) => (
             <AppDropDown
               testID="personal-month"
-              label={birthday}
+              label={`${birthday} ${AppLists.monthList[0]}`}
               items={AppLists.monthList}
               value={c.selectedMonth}
               itemTitle={ownText}
@@ -47,7 +47,7 @@ export function RegisterPersonalInfoBirthdayWidget() {
           {(c) => (
             <AppDropDown
               testID="personal-year"
-              label={birthday}
+              label={`${birthday} ${AppLists.yearList[0]}`}
               items={AppLists.yearList}
               value={c.selectedYear}
               itemTitle={ownText}

@@ -83,7 +83,7 @@ export function RegisterPersonalInfoLocationInfoWidget() {
 function AddressBox({ controller }: { controller: RegisterController }) {
   const { selectedState, selectedCity } = controller;
   const stateChosen = selectedState !== undefined && !isPlaceholder(selectedState);
-  const cityChosen = !isPlaceholder(selectedCity);
+  const cityChosen = selectedCity !== undefined && !isPlaceholder(selectedCity);
   return (
     <BaseContainer
       testID="personal-address-box"
@@ -91,12 +91,12 @@ function AddressBox({ controller }: { controller: RegisterController }) {
       borderRadiusAll={5}
       paddingAll={8}
     >
-      <View style={styles.prefix}>
+      <View testID="personal-address-prefix" style={styles.prefix}>
         {stateChosen && (
           <Text style={AppStyles.font16_darkPurple_style}>{(selectedState.state ?? '') + '، '}</Text>
         )}
         {cityChosen && (
-          <Text style={AppStyles.font16_darkPurple_style}>{(selectedCity?.city ?? '') + '،'}</Text>
+          <Text style={AppStyles.font16_darkPurple_style}>{(selectedCity.city ?? '') + '،'}</Text>
         )}
       </View>
       <AppTextField
