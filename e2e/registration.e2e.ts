@@ -69,8 +69,11 @@ async function sendsNothing(method: string, path: string, act: () => Promise<voi
   assert.equal(await count(), before, `${method} ${path} was sent`);
 }
 
-async function pick(page: Page, comboboxName: string, entry: string) {
-  await visible(page.getByRole('combobox', { name: comboboxName, exact: true })).click();
+/** Opens the first drop-down still showing `shown` and picks `entry` from its list. */
+async function pick(page: Page, shown: string, entry: string) {
+  await visible(page.getByRole('combobox').filter({ hasText: new RegExp(`^${shown}`) }))
+    .first()
+    .click();
   await visible(page.getByRole('menuitem', { name: entry, exact: true })).click();
   // The list fades out; the next drop-down's list must not be mistaken for it.
   await visible(page.getByRole('menuitem')).first().waitFor({ state: 'detached' });
@@ -193,19 +196,20 @@ async function fillPersonalInfo(page: Page) {
   await field(page, fa('name')).fill('سارا');
   await field(page, fa('family')).fill('رضایی');
   await field(page, fa('fatherName')).fill('علی');
-  await pick(page, `${fa('gender')}، انتخاب`, 'زن');
+  await pick(page, fa('choose'), 'زن');
   await field(page, fa('codeMeli')).fill('0012345678');
   await field(page, fa('shomareShenasnameh')).fill('1234');
-  await pick(page, `${fa('birthday')}، روز`, '5');
-  await pick(page, `${fa('birthday')}، ماه`, '6');
-  await pick(page, `${fa('birthday')}، سال`, '1370');
+  await pick(page, AppLists.dayList[0], '5');
+  await pick(page, AppLists.monthList[0], '6');
+  await pick(page, AppLists.yearList[0], '1370');
   await field(page, fa('birthdayLocation')).fill('تهران');
-  await pick(page, `${fa('state')}، استان`, 'تهران');
-  await pick(page, `${fa('city')}، شهر`, 'تهران');
+  await pick(page, fa('state'), 'تهران');
+  await pick(page, fa('city'), 'تهران');
   await field(page, fa('postalCode')).fill('1234567890');
   await field(page, fa('postAddress')).fill('خیابان آزادی، کوچه دوم، پلاک ۱۲');
   await field(page, fa('tell')).fill('44556677');
-  await pick(page, `${fa('businessType')}، ${fa('choose')}`, 'فروشگاه و خرده‌فروشی');
+  // The gender drop-down no longer shows the placeholder, so this one is the business type.
+  await pick(page, fa('choose'), 'فروشگاه و خرده‌فروشی');
   await field(page, fa('businessName')).fill('فروشگاه سارا');
 }
 
