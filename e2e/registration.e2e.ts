@@ -79,17 +79,24 @@ async function pick(page: Page, shown: string, entry: string) {
   await visible(page.getByRole('menuitem')).first().waitFor({ state: 'detached' });
 }
 
-/** The panel screen is on top: its frame of the panel, or its title while it has none. */
-async function expectPanel(page: Page): Promise<string> {
+/**
+ * The panel screen is on top: its frame of the panel (which shows the account's number), or
+ * its title while it has none. Returns the stored token.
+ */
+async function expectPanel(page: Page, phone: string): Promise<string> {
   const token = await page
     .waitForFunction(() => window.localStorage.getItem('secure:token') || undefined)
     .then((handle) => handle.jsonValue() as Promise<string>);
   await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
   await page.getByTestId('register-frame').waitFor({ state: 'hidden' });
-  await visible(page.locator('iframe[src*="authToken="]'))
+  const panelFrame = visible(page.locator('iframe[src*="authToken="]'));
+  await panelFrame
     .or(text(page, fa('loginToPanel')))
     .first()
     .waitFor();
+  if ((await panelFrame.count()) > 0) {
+    await page.frameLocator('iframe[src*="authToken="]').getByText(phone).waitFor();
+  }
   // The stored token is one the panel accepts: it does not send it to its login page.
   const panel = await fetch(new URL(`panel/?authToken=${encodeURIComponent(token)}`, BASE_URL), {
     redirect: 'manual',
@@ -221,7 +228,7 @@ test('a new registration from the welcome screen through the seven steps ends on
 
   await walkRegistration(page, PHONE, false, true);
 
-  await expectPanel(page);
+  await expectPanel(page, PHONE);
   await screenshot(page, 'reg_7_panel');
   assert.deepEqual(foreignRequests, []);
   assert.deepEqual(pageErrors, []);
@@ -262,13 +269,13 @@ test('sign-in with remember on fills the fields in after a reload; with remember
   const { page, pageErrors } = await openApp();
 
   await signIn(page, phone, password, true);
-  await expectPanel(page);
+  await expectPanel(page, phone);
   assert.deepEqual(await reloadSignedOut(page), { phone, password, remember: true });
   await screenshot(page, 'login_remembered_after_reload');
 
   await visible(page.getByRole('switch', { name: fa('remember') })).click();
   await button(page, fa('loginToPanel')).click();
-  await expectPanel(page);
+  await expectPanel(page, phone);
   assert.deepEqual(await reloadSignedOut(page), { phone: '', password: '', remember: false });
   await screenshot(page, 'login_forgotten_after_reload');
   assert.deepEqual(pageErrors, []);
@@ -313,7 +320,7 @@ test('every step answers empty or wrong input with its notice and sends nothing'
 
   await walkRegistration(page, '09351112233', true, false);
 
-  await expectPanel(page);
+  await expectPanel(page, '09351112233');
   assert.deepEqual(pageErrors, []);
   await page.close();
 });
