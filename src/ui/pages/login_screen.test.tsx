@@ -76,7 +76,7 @@ test.each([
   expect(styleOf('login-image').height).toBe(imageHeight);
 });
 
-test('the fields: hints, keyboards, hidden password, autofill hints, labels', async () => {
+test('the fields and controls: hints, keyboards, hidden password, autofill hints, roles and labels', async () => {
   await renderApp('LoginScreen');
   const props = (testID: string) => screen.getByTestId(testID).props;
   expect(props('login-phone')).toMatchObject({
@@ -97,6 +97,9 @@ test('the fields: hints, keyboards, hidden password, autofill hints, labels', as
     textContentType: 'password',
     accessibilityLabel: 'رمز عبور',
   });
+  expect(screen.getByLabelText('بخاطر بسپار')).toBe(screen.getByTestId('remember-switch'));
+  expect(screen.getByRole('link', { name: 'فراموشی رمز عبور' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'ثبت نام کنید' })).toBeOnTheScreen();
   for (const id of ['login-phone', 'login-password']) {
     expect(styleOf(id)).toMatchObject({ textAlign: 'right', writingDirection: 'ltr', height: 45 });
     expect(props(id).maxFontSizeMultiplier).toBeGreaterThan(1);

@@ -5,6 +5,7 @@ import { renderApp } from '../../../jest/render_app';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { AppColors } from '../../constants/app_colors';
 import { AppLists } from '../../constants/app_lists';
+import { lineHeightOf } from '../../constants/font_scale';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
@@ -166,6 +167,17 @@ describe('the progress bar and title line', () => {
       (_, index) => StyleSheet.flatten(screen.getByTestId(`step-cell-${index}`).props.style).flex,
     );
     expect(flex).toEqual([4, 4, 4, 4, 4, 4, 1]);
+  });
+
+  test.each([
+    ['step-badge', 28],
+    ['step-title', 60],
+  ])('enlarged text of %s stays within its %i-high box', async (testID, boxHeight) => {
+    await openOverMain();
+    const element = screen.getByTestId(testID);
+    const { fontSize } = StyleSheet.flatten(element.props.style);
+    expect(element.props.maxFontSizeMultiplier).toBeGreaterThanOrEqual(1);
+    expect(lineHeightOf(fontSize) * element.props.maxFontSizeMultiplier).toBeLessThanOrEqual(boxHeight);
   });
 
   test('each mark tells a screen reader its step and state in Persian', async () => {
