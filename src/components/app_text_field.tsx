@@ -33,6 +33,8 @@ export interface AppTextFieldOptions {
   accessibilityLabel?: string;
   /** Lets the phone offer a one-time code, a number or a password. */
   autofill?: AutofillKind;
+  /** Run by the keyboard's done action, after the keyboard closes. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -47,11 +49,16 @@ const BORDER = 1;
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
 // A field of several lines takes a new line from its return key; the others act on it.
-function returnKey(multiline: boolean, action: KeyboardAction, focusNext: () => void): TextInputProps {
+function returnKey(
+  multiline: boolean,
+  action: KeyboardAction,
+  focusNext: () => void,
+  onSubmit: (() => void) | undefined,
+): TextInputProps {
   if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
   return action === 'next'
     ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
-    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
+    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: onSubmit };
 }
 
 export interface AppTextFieldProps extends AppTextFieldOptions {
@@ -77,6 +84,7 @@ export function AppTextField({
   hasError = false,
   accessibilityLabel,
   autofill,
+  onSubmit,
   testID,
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
@@ -101,7 +109,7 @@ export function AppTextField({
       keyboardType={KEYBOARDS[keyboardType]}
       secureTextEntry={secureText}
       autoCorrect={!secureText}
-      {...returnKey(multiline, textInputAction, focusNext)}
+      {...returnKey(multiline, textInputAction, focusNext, onSubmit)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
