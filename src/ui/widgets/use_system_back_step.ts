@@ -1,21 +1,33 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../state/navigation_service';
 
 /**
- * Routes the system back (Android's back button) of the focused screen through
- * the navigation layer's back step, which closes a showing notice first.
+ * While the screen is focused, the system back (Android's back button and
+ * gesture) runs `handler` instead of leaving the screen.
  */
-export function useSystemBackStep(): void {
+export function useSystemBack(handler: () => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        NavigationService.back();
+        latest.current();
         return true;
       });
       return () => subscription.remove();
     }, []),
   );
+}
+
+/**
+ * Routes the system back of the focused screen through the navigation layer's
+ * back step, which closes a showing notice first.
+ */
+export function useSystemBackStep(): void {
+  useSystemBack(() => NavigationService.back());
 }
