@@ -85,6 +85,11 @@ export class Accounts {
     return this.tokenOwners.get(tokenKey(token));
   }
 
+  /** Signing out: the token stops working at once. */
+  revokeToken(token: string): void {
+    this.tokenOwners.delete(tokenKey(token));
+  }
+
   clear(): void {
     this.byPhone.clear();
     this.tokenOwners.clear();
