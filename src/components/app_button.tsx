@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
+import { MAX_FONT_SCALE } from '../constants/text_scale';
 
 export interface AppButtonProps {
   onTap: () => void;
@@ -34,7 +35,11 @@ export function AppButton({
         { width, height, backgroundColor: color, borderColor, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text numberOfLines={1} style={[AppStyles.text({ weight: 400, color: textColor }), styles.title]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[AppStyles.text({ weight: 400, color: textColor }), styles.title]}
+      >
         {title}
       </Text>
     </Pressable>

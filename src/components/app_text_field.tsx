@@ -1,13 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { MAX_FONT_SCALE } from '../constants/text_scale';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useFocusChain } from './focus_chain';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
+/** What the platform may offer to fill in: a saved number, password, or the SMS code. */
+export type AutofillKind = 'tel' | 'password' | 'newPassword' | 'oneTimeCode';
 
 export interface Insets {
   left: number;
@@ -26,6 +29,11 @@ export interface AppTextFieldOptions {
   borderColor?: string;
   contentPadding?: Insets;
   height?: number;
+  autofill?: AutofillKind;
+  /** The keyboard's done action, after the keyboard closes. */
+  onSubmit?: () => void;
+  /** Read out by screen readers; the field's label text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -33,6 +41,14 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   text: 'default',
   number: 'number-pad',
   multiline: 'default',
+};
+
+// Android reads autoComplete, iOS textContentType; each ignores the other.
+const AUTOFILL: Record<AutofillKind, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
+  oneTimeCode: { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' },
 };
 
 const LINE_HEIGHT = 24;
@@ -60,6 +76,9 @@ export function AppTextField({
   contentPadding = DEFAULT_PADDING,
   height,
   hasError = false,
+  autofill,
+  onSubmit,
+  accessibilityLabel,
   testID,
 }: AppTextFieldProps) {
   const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
@@ -70,6 +89,9 @@ export function AppTextField({
     <TextInput
       ref={ref}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...(autofill && AUTOFILL[autofill])}
       value={text}
       onChangeText={controller.setText}
       placeholder={hintText}
@@ -79,7 +101,7 @@ export function AppTextField({
       autoCorrect={!secureText}
       returnKeyType={textInputAction}
       submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={textInputAction === 'next' ? focusNext : undefined}
+      onSubmitEditing={textInputAction === 'next' ? focusNext : onSubmit}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       style={[

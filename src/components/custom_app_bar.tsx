@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { MAX_FONT_SCALE } from '../constants/text_scale';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
 import { BaseContainer } from './base_container';
@@ -26,7 +27,10 @@ export function CustomAppBar({ onTap }: CustomAppBarProps) {
         >
           <Image source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
         </Pressable>
-        <Text style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}>
+        <Text
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}
+        >
           {tr('return')}
         </Text>
       </View>

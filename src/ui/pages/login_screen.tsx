@@ -1,6 +1,231 @@
-import { tr } from '../../state/translations';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppButton } from '../../components/app_button';
+import { AppTextField } from '../../components/app_text_field';
+import { BaseContainer, CARD_SHADOW } from '../../components/base_container';
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { CustomFooter } from '../../components/custom_footer';
+import { FocusChain } from '../../components/focus_chain';
+import { AppColors } from '../../constants/app_colors';
+import { AppStyles } from '../../constants/app_styles';
+import { MAX_FONT_SCALE } from '../../constants/text_scale';
+import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
+import { useRegisteredController } from '../../state/use_controller';
+import { Watch } from '../../state/watch';
+import { tr } from '../../state/translations';
+import { ScreenUtils } from '../../utils/screen_utils';
+import { RegisterController } from '../controllers/register_controller';
+
+/** Heights above this show the card's column as it is; others scroll it. */
+const SCROLL_HEIGHT_LIMIT = 700;
+const CARD_HEIGHT_SHARE = 0.78;
+const KEYBOARD_BOTTOM_SPACE = 180;
+const PHONE_HINT = '۰۹...';
+
+const createController = () => new RegisterController();
+
+/** Sign-in: mobile number, password, remember switch and the links around them. */
 export function LoginScreen() {
-  return <PlaceholderScreen title={tr('login')} />;
+  const controller = useRegisteredController(RegisterController, createController, { permanent: true });
+  const keyboardOpen = useKeyboardInset() !== 0;
+  const height = useScreenHeight();
+  return <LoginLayout controller={controller} keyboardOpen={keyboardOpen} height={height} />;
 }
+
+interface LayoutProps {
+  controller: RegisterController;
+  keyboardOpen: boolean;
+  height: number;
+}
+
+// Memoised so that a notify redraws only the switch's region, not the whole form.
+const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height }: LayoutProps) {
+  const insets = useSafeAreaInsets();
+  const items = <ContentItems controller={controller} keyboardOpen={keyboardOpen} />;
+  return (
+    <View style={styles.clip}>
+      {/* As high as the screen whatever the keyboard does: the keyboard covers its lower part. */}
+      <View testID="login-screen" style={{ height }}>
+        <View style={[styles.layer, { top: insets.top }]}>
+          <CustomAppBar />
+        </View>
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+          <BaseContainer
+            testID="login-card"
+            height={CARD_HEIGHT_SHARE * height}
+            color={AppColors.white}
+            borderRadiusAll={16}
+            boxShadow={CARD_SHADOW}
+            paddingLeft={16}
+            paddingRight={16}
+            paddingTop={16}
+            paddingBottom={keyboardOpen ? KEYBOARD_BOTTOM_SPACE : 0}
+            marginLeft={16}
+            marginRight={16}
+            style={styles.card}
+          >
+            {height > SCROLL_HEIGHT_LIMIT ? (
+              <View testID="login-column" style={styles.column}>
+                {items}
+              </View>
+            ) : (
+              <ScrollView
+                testID="login-column-scroll"
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.scrollColumn}
+              >
+                {items}
+              </ScrollView>
+            )}
+          </BaseContainer>
+        </View>
+        <View style={[styles.layer, { bottom: insets.bottom }]} pointerEvents="box-none">
+          <CustomFooter />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function ContentItems({
+  controller,
+  keyboardOpen,
+}: {
+  controller: RegisterController;
+  keyboardOpen: boolean;
+}) {
+  return (
+    <FocusChain>
+      {!keyboardOpen && (
+        <Image
+          testID="login-image"
+          source={require('../../../assets/images/login.png')}
+          resizeMode="contain"
+          style={[styles.image, { height: ScreenUtils.isLargePhone ? 160 : 120 }]}
+        />
+      )}
+      <Text
+        accessibilityRole="header"
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        style={[AppStyles.text({ size: 22 }), styles.title]}
+      >
+        {tr('login')}
+      </Text>
+      <View style={styles.fields}>
+        <Label text={tr('mobileNumber')} />
+        <AppTextField
+          testID="login-phone"
+          controller={controller.loginPhoneController}
+          alignment="right"
+          height={45}
+          hintText={PHONE_HINT}
+          hintDirection="ltr"
+          keyboardType="number"
+          textInputAction="next"
+          autofill="tel"
+          accessibilityLabel={tr('mobileNumber')}
+        />
+        <Label text={tr('password')} />
+        <AppTextField
+          testID="login-password"
+          controller={controller.loginPasswordController}
+          alignment="right"
+          height={45}
+          hintText={tr('password')}
+          hintDirection="ltr"
+          secureText
+          textInputAction="done"
+          onSubmit={() => void controller.onTapLogin()}
+          autofill="password"
+          accessibilityLabel={tr('password')}
+        />
+      </View>
+      <View style={styles.spreadRow}>
+        <Pressable
+          testID="forgot-password"
+          accessibilityRole="link"
+          onPress={() => controller.onTapForgotPassword()}
+          hitSlop={8}
+        >
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            style={[AppStyles.font16_darkPurple_style, styles.link]}
+          >
+            {tr('forgotPassword')}
+          </Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Watch controller={controller}>
+            {(watched) => (
+              <Switch
+                testID="remember-switch"
+                accessibilityLabel={tr('remember')}
+                value={watched.rememberMe}
+                onValueChange={(value) => watched.onChangeSwitchLogin(value)}
+                trackColor={{ false: AppColors.border, true: AppColors.primary }}
+                thumbColor={AppColors.white}
+              />
+            )}
+          </Watch>
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+            {tr('remember')}
+          </Text>
+        </View>
+      </View>
+      <AppButton
+        testID="login-button"
+        title={tr('loginToPanel')}
+        onTap={() => void controller.onTapLogin()}
+        width={ScreenUtils.size().width}
+        color={AppColors.primary}
+        textColor={AppColors.white}
+        borderColor={AppColors.transparent}
+      />
+      <View style={[styles.row, styles.centredRow]}>
+        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+          {tr('newUser')}
+        </Text>
+        <Pressable
+          testID="login-register"
+          accessibilityRole="button"
+          onPress={() => controller.onTapRegister()}
+          hitSlop={8}
+        >
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+            {tr('register')}
+          </Text>
+        </Pressable>
+      </View>
+    </FocusChain>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      style={[AppStyles.text({ color: AppColors.grey }), styles.label]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, right: 0 },
+  centre: { justifyContent: 'center' },
+  card: { alignSelf: 'stretch' },
+  column: { flex: 1, justifyContent: 'center', gap: 12 },
+  scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingBottom: 16 },
+  image: { width: '100%', alignSelf: 'center' },
+  title: { textAlign: 'center' },
+  fields: { gap: 6 },
+  label: { textAlign: 'right', writingDirection: 'rtl' },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  centredRow: { justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

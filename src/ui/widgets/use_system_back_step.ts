@@ -4,10 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { NavigationService } from '../../state/navigation_service';
 
-/**
- * While the screen is focused, the system back (Android's back button and
- * gesture) runs `handler` instead of leaving the screen.
- */
+/** While the screen is focused, the system back (Android's back button) calls `handler` instead of leaving. */
 export function useSystemBack(handler: () => void): void {
   const latest = useRef(handler);
   useEffect(() => {
