@@ -67,12 +67,14 @@ export function PanelWebView({ url, onAddressChange, width, height, testID }: Pa
     if (isWebAddress(address)) shown.current = address;
     onAddressChange(address);
   };
+  const size = { width, height, flex: 0 };
   return (
     <WebView
       key={life.generation}
       testID={testID}
       source={{ uri: life.address }}
-      style={{ width, height, flex: 0 }}
+      containerStyle={size}
+      style={size}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={allowLoad}
       onNavigationStateChange={onNavigationStateChange}

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
+import { AppRoot } from '../../main';
 import { AppSettings } from '../../configs/app_settings';
 import { PrefManager } from '../../configs/PrefManager';
 import type { FakeServices } from '../../platform/fakes/fake_services';
@@ -214,6 +216,24 @@ describe('the panel screen', () => {
       await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
     },
   );
+});
+
+test('under strict mode the panel opens once and a sign-out replaces the stack once', async () => {
+  storeToken(TOKEN);
+  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  const replaceAll = jest.spyOn(NavigationService, 'replaceAll');
+  await render(
+    <StrictMode>
+      <AppRoot initialScreen="OpenZorvikPanelScreen" />
+    </StrictMode>,
+  );
+
+  expect((await layOut()).props.source).toEqual({ uri: `${BASE}?authToken=${TOKEN}` });
+  expect(screen.getAllByTestId('panel-web-view')).toHaveLength(1);
+  await pageMovesTo(`${BASE}user/login`);
+
+  await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
+  expect(replaceAll).toHaveBeenCalledTimes(1);
 });
 
 describe('the recovery screen', () => {
