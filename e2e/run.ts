@@ -13,7 +13,9 @@ const SITE_DIR = path.join(ROOT, 'web-build', 'e2e');
 
 function runTests(files: string[], baseUrl: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['--test', ...files], {
+    // One file at a time: they share the one sandbox, and each journey starts by resetting it.
+    const args = ['--test', '--test-concurrency=1', ...files];
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, E2E_BASE_URL: baseUrl },
