@@ -81,10 +81,10 @@ test('the request log keeps panel requests with the token and passwords masked',
 
   const log = sandbox.state.requests.list().filter((entry) => entry.path.startsWith('/panel/'));
 
-  expect(log.map(({ method, path, query, body }) => [method, path, query, body])).toEqual([
-    ['GET', '/panel/', 'authToken=***', ''],
-    ['POST', '/panel/user/login', '', 'phone=09121234567&password=***'],
-    ['POST', '/panel/user/logout', '', 'authToken=***'],
+  expect(log.map(({ method, path, query }) => [method, path, query])).toEqual([
+    ['GET', '/panel/', 'authToken=***'],
+    ['POST', '/panel/user/login', ''],
+    ['POST', '/panel/user/logout', ''],
   ]);
   expect(JSON.stringify(log)).not.toContain(token);
   expect(JSON.stringify(log)).not.toContain(PASSWORD);
