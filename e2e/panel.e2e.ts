@@ -173,6 +173,35 @@ test('a stored token opens the panel; signing out there returns home for good', 
   await witness.assertNoLeak([token, PASSWORD]);
 });
 
+test('a script route change of the panel is watched: only its exact login address signs out', async () => {
+  const token = await registeredToken();
+  await startWithToken(token);
+  await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+  const frame = page.frame({ url: (url) => url.href.startsWith(START_PAGE) })!;
+
+  for (const near of ['user/login?next=1', 'user/login/', 'user/login#top'])
+    await frame.evaluate((address) => history.pushState(null, '', address), `${PANEL}${near}`);
+  await frame.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+  assert.equal(await page.locator('iframe').count(), 1);
+  assert.equal(await storedToken(), token);
+
+  // After the evaluation returns: the app removes the frame as the route changes.
+  await frame.evaluate(
+    (address) => void setTimeout(() => history.pushState(null, '', address)),
+    `${PANEL}user/login`,
+  );
+  await visibleText(page, HOME_QUESTION).waitFor();
+  assert.equal(await storedToken(), '');
+  const logged = await sandboxJson<{ method: string; path: string }[]>('requests');
+  assert.deepEqual(
+    logged.filter((entry) => entry.path === '/panel/user/login'),
+    [],
+    'signed out without loading the login page',
+  );
+  await witness.assertNoLeak([token, PASSWORD]);
+});
+
 test('a token the panel rejects returns home with the token cleared', async () => {
   await startWithToken('no-longer-valid-token');
 
