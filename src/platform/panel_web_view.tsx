@@ -17,8 +17,9 @@ export type { PanelWebViewProps } from './panel_web_view_props';
  * | no zoom, no zoom controls        | setBuiltInZoomControls, setDisplayZoomControls off (Android); iOS has   |
  * |                                  | no switch: the page's viewport decides                                  |
  * | media needs a gesture            | mediaPlaybackRequiresUserAction, allowsInlineMediaPlayback off          |
- * | app-scheme links to the system   | onShouldStartLoadWithRequest: only http(s) loads inside, anything else  |
- * |                                  | goes to Linking.openURL (originWhitelist lets every address reach it)   |
+ * | app-scheme links to the system   | onShouldStartLoadWithRequest: only http(s) loads inside; a link of any  |
+ * |                                  | other scheme goes to Linking.openURL, a frame of one is refused         |
+ * |                                  | (originWhitelist lets every address reach the handler)                  |
  * | scroll bars shown                | showsVerticalScrollIndicator, showsHorizontalScrollIndicator            |
  * | one window                       | setSupportMultipleWindows off, javaScriptCanOpenWindowsAutomatically    |
  * |                                  | off: a new-window link opens in this web view                          |
@@ -47,9 +48,10 @@ function openOutside(address: string): void {
   Linking.openURL(address).catch(() => undefined);
 }
 
-function allowLoad({ url }: { url: string }): boolean {
+/** Web addresses load inside; a link of another scheme goes to the system, a frame of one nowhere. */
+function allowLoad({ url, isTopFrame }: { url: string; isTopFrame: boolean }): boolean {
   if (isWebAddress(url) || url === 'about:blank') return true;
-  openOutside(url);
+  if (isTopFrame) openOutside(url);
   return false;
 }
 

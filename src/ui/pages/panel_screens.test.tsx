@@ -151,7 +151,7 @@ describe('the panel screen', () => {
     expect(NavigationService.stack).toEqual(stack);
   });
 
-  test('the web view takes only web addresses; any other scheme goes to the system', async () => {
+  test('the web view takes only web addresses; a link of any other scheme goes to the system, a frame of one nowhere', async () => {
     storeToken(TOKEN);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openStack('HomeScreen', 'OpenZorvikPanelScreen');
@@ -162,6 +162,7 @@ describe('the panel screen', () => {
     expect(allow({ url: 'tel:+982100000000', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
     expect(allow({ url: 'file:///etc/hosts', isTopFrame: true })).toBe(false);
+    expect(allow({ url: 'tel:+989120000000', isTopFrame: false })).toBe(false);
     expect(openURL.mock.calls).toEqual([
       ['tel:+982100000000'],
       ['intent://x#Intent;end'],
