@@ -89,12 +89,16 @@ class Witness {
     page.on('console', (message) => this.console.push(message.text()));
     page.on('request', (request: Request) => {
       this.pending.push(
-        request.allHeaders().then((headers) => ({
-          url: request.url(),
-          method: request.method(),
-          headers,
-          body: request.postData(),
-        })),
+        // A request of a frame the app has just removed may have no raw headers to give.
+        request
+          .allHeaders()
+          .catch(() => request.headers())
+          .then((headers) => ({
+            url: request.url(),
+            method: request.method(),
+            headers,
+            body: request.postData(),
+          })),
       );
     });
   }
@@ -104,8 +108,8 @@ class Witness {
     const leaks = (text: string | null) => secrets.filter((secret) => text?.includes(secret));
     for (const line of this.console) assert.deepEqual(leaks(line), [], `console: ${line}`);
     for (const seen of await Promise.all(this.pending)) {
-      if (!seen.url.startsWith(START_PAGE))
-        assert.deepEqual(leaks(seen.url), [], `address of a ${seen.method} request`);
+      const inAddress = leaks(seen.url).filter((secret) => seen.url !== `${START_PAGE}${secret}`);
+      assert.deepEqual(inAddress, [], `address of a ${seen.method} request`);
       assert.deepEqual(leaks(JSON.stringify(seen.headers)), [], `headers of ${seen.method} ${seen.url}`);
       const formToPanel = seen.method === 'POST' && seen.url.startsWith(PANEL);
       if (!formToPanel) assert.deepEqual(leaks(seen.body), [], `body of ${seen.method} ${seen.url}`);
