@@ -37,7 +37,23 @@ type Page = { base: string; res: ServerResponse };
 const errorLine = (message?: string): string =>
   message ? `<p class="error" role="alert">${escapeHtml(message)}</p>` : '';
 
-function startPage({ base, res }: Page, phone: string): void {
+// Signs out as a single-page panel does: the token is revoked in the background and
+// the route changes by script (history API) before the login page is shown. Without
+// scripts the form posts and the answer redirects there instead.
+const SIGN_OUT_SCRIPT = `<script>
+document.getElementById('sign-out').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var form = event.target;
+  var loginPage = form.getAttribute('data-login-page');
+  fetch(form.action, { method: 'POST', body: new URLSearchParams(new FormData(form)), redirect: 'manual' })
+    .then(function () {
+      history.pushState(null, '', loginPage);
+      location.replace(loginPage);
+    });
+});
+</script>`;
+
+function startPage({ base, res }: Page, phone: string, token: string): void {
   sendHtml(
     res,
     200,
@@ -46,7 +62,11 @@ function startPage({ base, res }: Page, phone: string): void {
       `<h1>${TEXT.title}</h1>
 <p>${TEXT.welcome}</p>
 <p>${TEXT.accountNumber} <span class="ltr" id="account-phone">${escapeHtml(localMobile(phone))}</span></p>
-<p><a href="${base}user/login">${TEXT.signOut}</a></p>`,
+<form id="sign-out" method="post" action="${base}user/logout" data-login-page="${base}user/login">
+  <input type="hidden" name="authToken" value="${escapeHtml(token)}">
+  <button type="submit">${TEXT.signOut}</button>
+</form>
+${SIGN_OUT_SCRIPT}`,
     ),
   );
 }
@@ -113,29 +133,55 @@ ${message ? errorLine(message) : `<p>${TEXT.codeSent}</p>`}
   );
 }
 
+const SECRET_FIELDS = ['authToken', 'password', 'repeatPassword'];
+
+/** A form or query with its token and password values shown as "***", for the request log. */
+function masked(encoded: string): string {
+  const fields = new URLSearchParams(encoded);
+  const secrets = SECRET_FIELDS.filter((name) => fields.has(name));
+  if (secrets.length === 0) return encoded;
+  for (const name of secrets) fields.set(name, '***');
+  return fields.toString();
+}
+
 /**
  * The web panel under "/panel/": the start page takes ?authToken=, the login
  * page signals sign-out to the app, and the recovery page (behind two slashes,
- * as the app opens it) ends at the two-slash login page.
+ * as the app opens it) ends at the two-slash login page. Its pages send no
+ * referrer: the start address holds the token.
  */
 export const handlePanel: MountHandler = async (req, res, ctx) => {
   const { state } = ctx;
   const page: Page = { base: ctx.path.slice(0, ctx.path.length - ctx.rest.length), res };
+  const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+  state.requests.add({
+    method: req.method ?? '',
+    path: ctx.path,
+    query: masked(ctx.rawQuery),
+    headers: req.headers,
+    body: masked(body),
+  });
+  const form = new URLSearchParams(body);
+  res.setHeader('referrer-policy', 'no-referrer');
   const route = `${req.method} ${ctx.rest}`;
   switch (route) {
     case 'GET ': {
-      const phone = state.accounts.phoneForToken(ctx.query.get('authToken') ?? '');
-      if (phone) startPage(page, phone);
+      const token = ctx.query.get('authToken') ?? '';
+      const phone = state.accounts.phoneForToken(token);
+      if (phone) startPage(page, phone, token);
       else redirect(res, 302, `${page.base}user/login`);
       return true;
     }
+    case 'POST user/logout':
+      state.accounts.revokeToken(form.get('authToken') ?? '');
+      redirect(res, 303, `${page.base}user/login`);
+      return true;
     case 'GET user/login':
     case 'GET /user/login':
       loginPage(page);
       return true;
     case 'POST user/login':
     case 'POST /user/login': {
-      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
       const outcome = await state.accounts.signIn(
         internationalMobile(form.get('phone') ?? ''),
         form.get('password') ?? '',
@@ -151,7 +197,6 @@ export const handlePanel: MountHandler = async (req, res, ctx) => {
       recoveryPage(page);
       return true;
     case 'POST /user/forget-password': {
-      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
       const phone = internationalMobile(form.get('phone') ?? '');
       if (!state.accounts.has(phone)) {
         recoveryPage(page, 400, TEXT.accountNotFound);
@@ -173,6 +218,7 @@ export const handlePanel: MountHandler = async (req, res, ctx) => {
       return true;
     }
     default:
+      res.removeHeader('referrer-policy');
       return false;
   }
 };

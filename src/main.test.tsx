@@ -8,7 +8,6 @@ import { NavigationService } from './state/navigation_service';
 import { RegisterController } from './ui/controllers/register_controller';
 
 const HOME_QUESTION = 'آیا دستگاه به اینترنت متصل است؟';
-const PANEL_TITLE = 'ورود به پنل';
 
 function storeToken(token: string | 'pending' | 'failed') {
   const store = (Services.current as FakeServices).secureStore;
@@ -30,7 +29,7 @@ describe('first-screen chooser', () => {
     storeToken(token);
     await renderApp();
     expect(await screen.findByText(HOME_QUESTION)).toBeOnTheScreen();
-    expect(screen.queryByText(PANEL_TITLE)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('panel-page-area')).not.toBeOnTheScreen();
   });
 
   test('a stored token replaces the home screen in place with the panel, registering the controller once', async () => {
@@ -38,7 +37,7 @@ describe('first-screen chooser', () => {
     const onInit = jest.spyOn(RegisterController.prototype, 'onInit');
     await renderApp();
 
-    expect(await screen.findByText(PANEL_TITLE)).toBeOnTheScreen();
+    expect(await screen.findByTestId('panel-page-area')).toBeOnTheScreen();
     expect(screen.queryByText(HOME_QUESTION)).not.toBeOnTheScreen();
     await waitFor(() => expect(NavigationService.stack).toEqual(['Start']));
     expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true);

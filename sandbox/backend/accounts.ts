@@ -103,6 +103,11 @@ export class Accounts {
     return this.tokenOwners.get(tokenKey(token));
   }
 
+  /** Signing out: the token stops working at once. */
+  revokeToken(token: string): void {
+    this.tokenOwners.delete(tokenKey(token));
+  }
+
   clear(): void {
     this.generation += 1;
     this.byPhone.clear();

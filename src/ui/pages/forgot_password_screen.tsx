@@ -1,6 +1,42 @@
-import { tr } from '../../state/translations';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PanelAddresses } from '../../constants/panel_addresses';
+import { recoveryBackEndsApp } from '../../platform/recovery_back';
+import { ControllerRegistry } from '../../state/controller_registry';
+import { NavigationService } from '../../state/navigation_service';
+import { RegisterController } from '../controllers/register_controller';
+import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
+import { PanelPageArea } from '../widgets/panel/panel_page_area';
+import { useSystemBack } from '../widgets/use_system_back_step';
+
+/**
+ * The panel's password-recovery page. When the panel ends the flow at its
+ * login page, the app's own login screen is left alone on the stack.
+ */
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title={tr('forgotPassword')} />;
+  const [controller] = useState(() => ControllerRegistry.find(RegisterController));
+  const [watch] = useState(
+    () =>
+      new AddressWatch(PanelAddresses.recoveryEnd(controller.panelBaseUrl), () =>
+        leavePanel(controller, 'LoginScreen'),
+      ),
+  );
+  useSystemBack(() => {
+    if (recoveryBackEndsApp) void controller.onTapBackZorvikPanel();
+    else NavigationService.back();
+  });
+  return (
+    <View style={styles.screen}>
+      <PanelPageArea
+        controller={controller}
+        url={PanelAddresses.recovery(controller.panelBaseUrl)}
+        onAddressChange={watch.report}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

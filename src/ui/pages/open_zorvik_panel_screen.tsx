@@ -1,6 +1,60 @@
-import { tr } from '../../state/translations';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function OpenZorvikPanelScreen() {
-  return <PlaceholderScreen title={tr('loginToPanel')} />;
+import { PanelAddresses } from '../../constants/panel_addresses';
+import { useRegisteredController } from '../../state/use_controller';
+import { RegisterController } from '../controllers/register_controller';
+import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
+import { PanelPageArea } from '../widgets/panel/panel_page_area';
+import { useSystemBack } from '../widgets/use_system_back_step';
+
+/** The stored token once read; undefined while the read is pending, and for good if it fails. */
+function useStoredToken(controller: RegisterController): string | undefined {
+  const [token, setToken] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    controller.getToken().then(
+      (value) => {
+        if (current) setToken(value);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [controller]);
+  return token;
 }
+
+/**
+ * The account's web panel, signed in by the stored token in its start
+ * address. The panel reaching its own login page signs the app out.
+ */
+export function OpenZorvikPanelScreen() {
+  const controller = useRegisteredController(RegisterController, () => new RegisterController(), {
+    permanent: true,
+  });
+  const [watch] = useState(
+    () =>
+      new AddressWatch(PanelAddresses.signOut(controller.panelBaseUrl), () =>
+        leavePanel(controller, 'HomeScreen'),
+      ),
+  );
+  const token = useStoredToken(controller);
+  useSystemBack(() => void controller.onTapBackZorvikPanel());
+  return (
+    <View style={styles.screen}>
+      {token !== undefined && (
+        <PanelPageArea
+          controller={controller}
+          url={PanelAddresses.start(controller.panelBaseUrl, token)}
+          onAddressChange={watch.report}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -20,7 +20,9 @@ interface ScreenEntry {
   options?: NativeStackNavigationOptions;
 }
 
-// The panel screens own the system back (it ends the app), so no swipe-back.
+// The panel owns the system back (it ends the app), so no swipe-back. The recovery
+// page keeps iOS's swipe-back: there the app cannot end itself, and the swipe
+// returns to the login screen below.
 const OWNS_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 
 export const SCREENS: readonly ScreenEntry[] = [
@@ -34,5 +36,5 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'LoginScreen', component: LoginScreen },
   { name: 'RegisterScreen', component: RegisterScreen },
   { name: 'OpenZorvikPanelScreen', component: OpenZorvikPanelScreen, options: OWNS_BACK },
-  { name: 'ForgotPasswordScreen', component: ForgotPasswordScreen, options: OWNS_BACK },
+  { name: 'ForgotPasswordScreen', component: ForgotPasswordScreen },
 ];

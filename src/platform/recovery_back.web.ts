@@ -1,0 +1,2 @@
+/** A page cannot close its tab: the browser's back returns to the login screen below instead. */
+export const recoveryBackEndsApp = false;

@@ -1,0 +1,35 @@
+import { PrefManager } from '../../../configs/PrefManager';
+import { NavigationService } from '../../../state/navigation_service';
+import type { RegisterController } from '../../controllers/register_controller';
+
+/**
+ * Watches the addresses a web view reports for one exact address (letter for
+ * letter: a query or a final slash added is another address) and acts once.
+ * Addresses carry the token, so nothing here ever prints one.
+ */
+export class AddressWatch {
+  private fired = false;
+
+  constructor(
+    private readonly signal: string,
+    private readonly onSignal: () => void,
+  ) {}
+
+  readonly report = (address: string): void => {
+    // The web view can report one address more than once; the stack is replaced once.
+    if (this.fired || address !== this.signal) return;
+    this.fired = true;
+    this.onSignal();
+  };
+}
+
+/**
+ * The panel has signed the user out: forget the token, put the remembered
+ * values back into the login fields and leave `screen` alone on the stack,
+ * waiting for none of it.
+ */
+export function leavePanel(controller: RegisterController, screen: 'HomeScreen' | 'LoginScreen'): void {
+  void PrefManager.setToken('');
+  controller.loginData().catch(() => undefined);
+  NavigationService.replaceAll(screen);
+}
