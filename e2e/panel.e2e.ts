@@ -152,7 +152,10 @@ const panelFrame = () => page.frameLocator('iframe[title="panel"]');
 async function startWithToken(token: string): Promise<void> {
   await page.goto(BASE_URL);
   await visibleText(page, HOME_QUESTION).waitFor();
-  await page.evaluate((value) => window.localStorage.setItem('secure:token', value), token);
+  await page.evaluate((value) => {
+    window.localStorage.setItem('prefs:installed', '1');
+    window.localStorage.setItem('secure:token', value);
+  }, token);
   await page.reload();
 }
 

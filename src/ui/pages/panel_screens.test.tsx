@@ -30,7 +30,7 @@ function storeToken(token: string | 'pending' | 'failed') {
  * would; the controller is registered first, as the shell does at start.
  */
 async function openStack(...stack: ScreenName[]) {
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  ControllerRegistry.register(RegisterController, () => new RegisterController(), { permanent: true });
   await renderApp(stack[0]);
   for (const name of stack.slice(1)) await act(async () => NavigationService.push(name));
   await waitFor(() => expect(NavigationService.stack).toEqual(stack));
@@ -48,6 +48,8 @@ const pageMovesTo = (url: string) =>
 
 let systemBackHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
+  // An earlier run of this install stored the values these tests put in the protected store.
+  phone().preferences.items.set('installed', '1');
   systemBackHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     systemBackHandlers.push(handler);
@@ -221,7 +223,7 @@ describe('the panel screen', () => {
 
 test('under strict mode the panel opens once and a sign-out replaces the stack once', async () => {
   storeToken(TOKEN);
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  ControllerRegistry.register(RegisterController, () => new RegisterController(), { permanent: true });
   const replaceAll = jest.spyOn(NavigationService, 'replaceAll');
   await render(
     <StrictMode>
