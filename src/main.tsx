@@ -1,15 +1,14 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
-import { AppFonts } from './constants/app_fonts';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
+import { useAppFonts } from './platform/font_loading';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { Translations } from './state/translations';
@@ -80,7 +79,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
 }
 
 export function MyApp() {
-  useFonts(AppFonts);
+  useAppFonts();
   // Added when the root is first built; the language never changes afterwards.
   useState(() => Translations.installAppTable());
   const problem = settingsProblem();
