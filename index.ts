@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { MyApp } from './src/main';
+import { AppEntry } from './src/platform/app_entry';
 import { defaultServices } from './src/platform/default_services';
 import { startFontLoading } from './src/platform/font_loading';
 import { Services } from './src/platform/services';
@@ -12,4 +12,4 @@ I18nManager.forceRTL(true);
 Services.install(defaultServices);
 startFontLoading();
 
-registerRootComponent(MyApp);
+registerRootComponent(AppEntry);

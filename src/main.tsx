@@ -66,8 +66,8 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
         >
           <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Start" component={FirstScreenChooser} />
-            {SCREENS.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
+            {SCREENS.map(({ name, getComponent, options }) => (
+              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
