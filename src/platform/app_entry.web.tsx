@@ -1,12 +1,46 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Translations } from '../state/translations';
 import { HomeScreen } from '../ui/pages/home_screen';
 
-// The rest of the app (navigation, controllers, the other screens) comes in the later chunk.
-const MyApp = lazy(() => import('./later_chunk').then((chunk) => ({ default: chunk.MyApp })));
+/** How long the rest may wait for the first paint: a page in a background tab gets none. */
+const PAINT_WAIT_MS = 1000;
+
+/** Resolves once the browser reports its first contentful paint (or after the next frame, or the wait). */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    const done = () => {
+      observer?.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, PAINT_WAIT_MS);
+    if (
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } else {
+      requestAnimationFrame(() => setTimeout(done, 0));
+    }
+  });
+}
+
+let firstScreenPainted!: () => void;
+const painted = new Promise<void>((resolve) => (firstScreenPainted = resolve));
+
+// The rest of the app (navigation, controllers, the other screens) comes in the later chunk, which
+// is fetched only once the first screen is on the page so that neither its download nor its
+// evaluation competes with the first paint.
+const MyApp = lazy(() =>
+  painted.then(() => import('./later_chunk')).then((chunk) => ({ default: chunk.MyApp })),
+);
 
 /** Leaves the page blank rather than broken if the first screen cannot be drawn on its own. */
 class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -28,6 +62,7 @@ class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: bo
 function FirstPaint() {
   // Added once, as the root does; the language never changes afterwards.
   useState(() => Translations.installAppTable());
+  useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
   return (
     <SafeAreaProvider>
       <View style={styles.inert}>
