@@ -64,21 +64,23 @@ function FirstPaint() {
   useState(() => Translations.installAppTable());
   useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
   return (
-    <SafeAreaProvider>
-      <View style={styles.inert}>
-        <FirstPaintBoundary>
-          <HomeScreen />
-        </FirstPaintBoundary>
-      </View>
-    </SafeAreaProvider>
+    <View style={styles.inert}>
+      <FirstPaintBoundary>
+        <HomeScreen />
+      </FirstPaintBoundary>
+    </View>
   );
 }
 
 export function AppEntry() {
+  // One provider around both: the app's own provider then starts from its insets instead of drawing
+  // nothing until it has measured them, so the page never goes blank between the two.
   return (
-    <Suspense fallback={<FirstPaint />}>
-      <MyApp />
-    </Suspense>
+    <SafeAreaProvider>
+      <Suspense fallback={<FirstPaint />}>
+        <MyApp />
+      </Suspense>
+    </SafeAreaProvider>
   );
 }
 
