@@ -4,9 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Translations } from '../state/translations';
 import { HomeScreen } from '../ui/pages/home_screen';
+import { retryLoad } from '../utils/retry_load';
 
 /** How long the rest may wait for the first paint: a page in a background tab gets none. */
 const PAINT_WAIT_MS = 1000;
+/** A failed fetch of the rest (the network dropped for a moment) is tried again after these waits. */
+const RETRY_WAITS_MS = [1000, 2000, 4000, 8000];
 
 /** Resolves once the browser reports its first contentful paint (or after the next frame, or the wait). */
 function afterFirstPaint(): Promise<void> {
@@ -39,7 +42,9 @@ const painted = new Promise<void>((resolve) => (firstScreenPainted = resolve));
 // is fetched only once the first screen is on the page so that neither its download nor its
 // evaluation competes with the first paint.
 const MyApp = lazy(() =>
-  painted.then(() => import('./later_chunk')).then((chunk) => ({ default: chunk.MyApp })),
+  painted
+    .then(() => retryLoad(() => import('./later_chunk'), RETRY_WAITS_MS))
+    .then((chunk) => ({ default: chunk.MyApp })),
 );
 
 /** Leaves the page blank rather than broken if the first screen cannot be drawn on its own. */
