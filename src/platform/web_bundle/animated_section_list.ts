@@ -1,4 +1,0 @@
-// Stand-in for react-native-web's Animated.SectionList (see metro.config.js).
-import { loadOnRender } from './load_on_render';
-
-export default loadOnRender(() => import('../later_chunk').then((chunk) => chunk.AnimatedSectionList));
