@@ -1,13 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { MyApp } from './src/main';
+import { AppEntry } from './src/platform/app_entry';
 import { defaultServices } from './src/platform/default_services';
+import { startFontLoading } from './src/platform/font_loading';
 import { Services } from './src/platform/services';
 
 // The native config forces right to left from the first launch; this keeps it so.
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
 Services.install(defaultServices);
+startFontLoading();
 
-registerRootComponent(MyApp);
+registerRootComponent(AppEntry);

@@ -1,18 +1,23 @@
 // `npm run bench`: sizes and speeds worth watching, printed as one table.
 // Nothing here fails on a number; the figures are for people to compare.
-import { readdirSync, statSync } from 'node:fs';
+// `--no-bundle` skips the exports and the browser, `--no-android` the Android export.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 
 import { sandboxSettings } from '../sandbox/build_settings';
 import { runScript } from '../sandbox/run_script';
 import { startSandbox } from '../sandbox/server';
-import { exportWeb } from '../scripts/export_web';
+import { launchChromium } from '../scripts/chromium';
+import { exportApp } from '../scripts/export_web';
 import { ApiClient } from '../src/configs/services/api_client';
+import { MyTranslation } from '../src/configs/translation/my_translation';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
 import { LoginRequest } from '../src/data/models/login_request';
+import { measureStart, type StartRun } from './web_start';
 
 const REQUESTS = 300;
 const BODIES = 20_000;
@@ -21,34 +26,85 @@ const CONCURRENT_CLIENTS = [1, 50, 200];
 const LOGINS_PER_CLIENT = 5;
 const APP_DEADLINE_MS = 5000;
 const CRAFTED_BODY_BYTES = 1_000_000;
+const START_RUNS = 7;
+const HOME_QUESTION = MyTranslation.keys.fa.isDeviceConnectedToNet ?? 'isDeviceConnectedToNet';
 
-function sizeOf(dir: string, match: (file: string) => boolean): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    const file = path.join(entry.parentPath, entry.name);
-    if (entry.isFile() && match(file)) total += statSync(file).size;
-  }
-  return total;
+type Rows = [string, string][];
+
+function filesOf(dir: string, match: (file: string) => boolean): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter(match);
 }
+
+const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipSizeOf = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function webBundle(rows: [string, string][]) {
+const median = (values: number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    50,
+  );
+
+async function webStart(rows: Rows) {
   const out = await mkdtemp(path.join(tmpdir(), 'bench-web-'));
+  // The site is read at each request, so the server can start (and pick its port) before the export.
+  const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: out });
   try {
     const started = performance.now();
-    await exportWeb(out, sandboxSettings(8787));
+    await exportApp('web', out, sandboxSettings(sandbox.port));
     rows.push(['web export time', `${((performance.now() - started) / 1000).toFixed(1)} s`]);
-    rows.push(['web bundle (JS)', `${(sizeOf(out, (f) => f.endsWith('.js')) / 1024).toFixed(0)} KiB`]);
-    rows.push(['web export in all', `${(sizeOf(out, () => true) / 1024).toFixed(0)} KiB`]);
+    const scripts = filesOf(out, (file) => file.endsWith('.js'));
+    rows.push(['web JS in all (raw / gzip -9)', `${kB(sizeOf(scripts))} / ${kB(gzipSizeOf(scripts))}`]);
+    rows.push(['web export in all', kB(sizeOf(filesOf(out, () => true)))]);
+
+    const browser = await launchChromium();
+    const runs: StartRun[] = [];
+    try {
+      for (let i = 0; i < START_RUNS + 1; i++)
+        runs.push(await measureStart(browser, sandbox.url, HOME_QUESTION));
+    } finally {
+      await browser.close();
+    }
+    runs.shift(); // a warm-up run: the server's and the disk's first reads
+    const early = new Set(runs.flatMap((run) => run.scriptsBeforePaint));
+    const earlyFiles = [...early].map((urlPath) => path.join(out, decodeURIComponent(urlPath)));
+    rows.push([
+      'web JS before the first paint (raw / gzip -9)',
+      `${kB(sizeOf(earlyFiles))} / ${kB(gzipSizeOf(earlyFiles))} in ${earlyFiles.length} file(s)`,
+    ]);
+    rows.push([
+      `first paint of the home question, 4× CPU, median of ${START_RUNS}`,
+      `${median(runs.map((run) => run.paintMs)).toFixed(0)} ms`,
+    ]);
+    rows.push([
+      'JS heap after load and GC, median',
+      `${(median(runs.map((run) => run.heapBytes)) / 1e6).toFixed(2)} MB`,
+    ]);
+  } finally {
+    await sandbox.close();
+    await rm(out, { recursive: true, force: true });
+  }
+}
+
+async function androidBundle(rows: Rows) {
+  const out = await mkdtemp(path.join(tmpdir(), 'bench-android-'));
+  try {
+    await exportApp('android', out, sandboxSettings(8787));
+    rows.push(['Android Hermes bundle', kB(sizeOf(filesOf(out, (file) => file.endsWith('.hbc'))))]);
   } finally {
     await rm(out, { recursive: true, force: true });
   }
 }
 
-async function loginRoundTrips(rows: [string, string][]) {
+async function loginRoundTrips(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true });
   try {
     const client = new ApiClient({ baseUrl: `${sandbox.url}api/` });
@@ -73,7 +129,7 @@ async function loginRoundTrips(rows: [string, string][]) {
  * rate, the times each client waited, and how many clients at once would push the slowest past the
  * app's deadline.
  */
-async function concurrentLogins(rows: [string, string][]) {
+async function concurrentLogins(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true });
   try {
     await sandbox.state.accounts.create('00989120000001', 'a-long-password');
@@ -111,7 +167,7 @@ async function concurrentLogins(rows: [string, string][]) {
 }
 
 /** A 1 MB form crafted against a backtracking mask: the time of its answer, masking included. */
-async function craftedBody(rows: [string, string][]) {
+async function craftedBody(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true });
   try {
     const head = '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n';
@@ -128,7 +184,7 @@ async function craftedBody(rows: [string, string][]) {
   }
 }
 
-function multipartBuilding(rows: [string, string][]) {
+function multipartBuilding(rows: Rows) {
   const form = { phone: '00989121234567', password: 'رمز عبور طولانی' };
   const started = performance.now();
   for (let i = 0; i < BODIES; i++) multipartBody(form, newBoundary());
@@ -137,12 +193,15 @@ function multipartBuilding(rows: [string, string][]) {
 }
 
 async function main() {
-  const rows: [string, string][] = [];
+  const rows: Rows = [];
   multipartBuilding(rows);
   await loginRoundTrips(rows);
   await concurrentLogins(rows);
   await craftedBody(rows);
-  if (!process.argv.includes('--no-bundle')) await webBundle(rows);
+  if (!process.argv.includes('--no-bundle')) {
+    await webStart(rows);
+    if (!process.argv.includes('--no-android')) await androidBundle(rows);
+  }
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }

@@ -4,13 +4,18 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 
 /**
- * Exports the web app into `outDir` with the given build settings; rejects when the export fails.
+ * Exports the app for one platform into `outDir` with the given build settings; rejects when it fails.
  * Aborting `signal` ends the export.
  */
-export function exportWeb(outDir: string, env: Record<string, string>, signal?: AbortSignal): Promise<void> {
+export function exportApp(
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // --clear: the settings are inlined into the bundle, so a cached one could keep old values.
-  const args = ['export', '--platform', 'web', '--output-dir', path.resolve(outDir), '--clear'];
+  const args = ['export', '--platform', platform, '--output-dir', path.resolve(outDir), '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: ROOT,
@@ -23,4 +28,9 @@ export function exportWeb(outDir: string, env: Record<string, string>, signal?: 
       code === 0 ? resolve() : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
     );
   });
+}
+
+/** Exports the web app into `outDir` with the given build settings; rejects when the export fails. */
+export function exportWeb(outDir: string, env: Record<string, string>, signal?: AbortSignal): Promise<void> {
+  return exportApp('web', outDir, env, signal);
 }

@@ -1,17 +1,16 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
-import { useSplashHold } from './platform/splash_hold';
-import { AppFonts } from './constants/app_fonts';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { ScreenSettleGuard } from './components/screen_settle_guard';
+import { useAppFonts } from './platform/font_loading';
+import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { Translations } from './state/translations';
@@ -77,8 +76,8 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
             )}
           >
             <Stack.Screen name="Start" component={FirstScreenChooser} />
-            {SCREENS.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
+            {SCREENS.map(({ name, getComponent, options }) => (
+              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -90,7 +89,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(AppFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
   // On a phone no screen shows before the fonts have settled (loaded or failed).
   useSplashHold(fontsLoaded || fontError !== null);
   // Added when the root is first built; the language never changes afterwards.

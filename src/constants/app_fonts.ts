@@ -1,8 +1,8 @@
-// Vazirmatn (SIL OFL 1.1, assets/fonts/OFL.txt) registered as the app's "IranYekan"
-// family. Android picks a font file by family name, not by weight, so each
-// weight gets a name of its own.
+import { FONT_FAMILY_BY_WEIGHT } from './app_font_families';
+
+// Vazirmatn (SIL OFL 1.1, assets/fonts/OFL.txt) registered as the app's "IranYekan" family.
 export const AppFonts = {
-  IranYekan: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  'IranYekan-Regular': require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  'IranYekan-Bold': require('../../assets/fonts/Vazirmatn-Bold.ttf'),
+  [FONT_FAMILY_BY_WEIGHT[500]]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
+  [FONT_FAMILY_BY_WEIGHT[400]]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
+  [FONT_FAMILY_BY_WEIGHT[700]]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
 };

@@ -1,42 +1,38 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { FONT_FAMILY_BY_WEIGHT, type AppFontWeight } from './app_font_families';
 import { AppColors } from './app_colors';
 
-type Weight = 400 | 500 | 700;
+type TextOverrides = { size?: number; color?: string; weight?: AppFontWeight; opacity?: number };
 
-const FAMILY_BY_WEIGHT: Record<Weight, string> = {
-  400: 'IranYekan-Regular',
-  500: 'IranYekan',
-  700: 'IranYekan-Bold',
-};
+// Built once per distinct set of overrides: the call sites name a small fixed set, and an object
+// registered with StyleSheet is resolved once (on the web, into class names) rather than on each render.
+const variants = new Map<string, TextStyle>();
 
-let base: TextStyle | undefined;
+function variant(key: string, build: () => TextStyle): TextStyle {
+  let made = variants.get(key);
+  if (!made) {
+    made = StyleSheet.create({ text: build() }).text;
+    variants.set(key, made);
+  }
+  return made;
+}
 
 export class AppStyles {
   /** The base text style nearly every text derives from. */
   static get font16_darkPurple_style(): TextStyle {
-    base ??= Object.freeze({
-      fontFamily: FAMILY_BY_WEIGHT[500],
-      fontSize: 16,
-      fontWeight: '500',
-      fontStyle: 'normal',
-      color: AppColors.text,
-    });
-    return base;
+    return AppStyles.text();
   }
 
   /** The base style with single properties overridden; a weight picks its font file. */
-  static text(
-    overrides: { size?: number; color?: string; weight?: Weight; opacity?: number } = {},
-  ): TextStyle {
-    const weight = overrides.weight ?? 500;
-    return {
-      ...AppStyles.font16_darkPurple_style,
-      fontFamily: FAMILY_BY_WEIGHT[weight],
+  static text({ size = 16, color = AppColors.text, weight = 500, opacity }: TextOverrides = {}): TextStyle {
+    return variant(`${size}|${color}|${weight}|${opacity ?? ''}`, () => ({
+      fontFamily: FONT_FAMILY_BY_WEIGHT[weight],
+      fontSize: size,
       fontWeight: String(weight) as TextStyle['fontWeight'],
-      ...(overrides.size !== undefined && { fontSize: overrides.size }),
-      ...(overrides.color !== undefined && { color: overrides.color }),
-      ...(overrides.opacity !== undefined && { opacity: overrides.opacity }),
-    };
+      fontStyle: 'normal',
+      color,
+      ...(opacity !== undefined && { opacity }),
+    }));
   }
 }

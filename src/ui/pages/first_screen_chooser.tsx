@@ -3,10 +3,13 @@ import { createContext, useContext } from 'react';
 import { useControllerRegistration } from '../../state/use_controller';
 import { RegisterController } from '../controllers/register_controller';
 import { HomeScreen } from './home_screen';
-import { OpenZorvikPanelScreen } from './open_zorvik_panel_screen';
+import { deferredScreen } from './screens';
 
 /** The stored token as the start-up read left it: pending, failed or its text. */
 export type TokenRead = { state: 'pending' } | { state: 'failed' } | { state: 'done'; token: string };
+
+// The panel's code loads only when a token asks for it.
+const OpenZorvikPanelScreen = deferredScreen('OpenZorvikPanelScreen');
 
 export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
 

@@ -1,22 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
+import { DEFERRED_SCREENS, type DeferredScreenName } from '../../platform/deferred_screens';
 import type { ScreenName } from '../../state/routes';
-import { ConnectDescriptionScreen } from './connect_description_screen';
-import { EnterCodeOnDeviceScreen } from './enter_code_on_device_screen';
-import { ForgotPasswordScreen } from './forgot_password_screen';
-import { GetWifiUsernameAndPasswordScreen } from './get_wifi_username_and_password_screen';
 import { HomeScreen } from './home_screen';
-import { LoginScreen } from './login_screen';
-import { MainScreen } from './main_screen';
-import { OpenZorvikPanelScreen } from './open_zorvik_panel_screen';
-import { RegisterScreen } from './register_screen';
-import { SetupScreen } from './setup_screen';
-import { WifiExistScreen } from './wifi_exist_screen';
 
 interface ScreenEntry {
   name: Exclude<ScreenName, 'Start'>;
-  component: ComponentType;
+  /** The navigator calls this when it first shows the screen, so only the first screen loads at start. */
+  getComponent: () => ComponentType;
   options?: NativeStackNavigationOptions;
 }
 
@@ -25,16 +17,26 @@ interface ScreenEntry {
 // returns to the login screen below.
 const OWNS_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 
+const load = DEFERRED_SCREENS;
+
 export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'HomeScreen', component: HomeScreen },
-  { name: 'SetupScreen', component: SetupScreen },
-  { name: 'ConnectDescriptionScreen', component: ConnectDescriptionScreen },
-  { name: 'GetWifiUsernameAndPasswordScreen', component: GetWifiUsernameAndPasswordScreen },
-  { name: 'WifiExistScreen', component: WifiExistScreen },
-  { name: 'EnterCodeOnDeviceScreen', component: EnterCodeOnDeviceScreen },
-  { name: 'MainScreen', component: MainScreen },
-  { name: 'LoginScreen', component: LoginScreen },
-  { name: 'RegisterScreen', component: RegisterScreen },
-  { name: 'OpenZorvikPanelScreen', component: OpenZorvikPanelScreen, options: OWNS_BACK },
-  { name: 'ForgotPasswordScreen', component: ForgotPasswordScreen },
+  { name: 'HomeScreen', getComponent: () => HomeScreen },
+  { name: 'SetupScreen', getComponent: load.SetupScreen },
+  { name: 'ConnectDescriptionScreen', getComponent: load.ConnectDescriptionScreen },
+  { name: 'GetWifiUsernameAndPasswordScreen', getComponent: load.GetWifiUsernameAndPasswordScreen },
+  { name: 'WifiExistScreen', getComponent: load.WifiExistScreen },
+  { name: 'EnterCodeOnDeviceScreen', getComponent: load.EnterCodeOnDeviceScreen },
+  { name: 'MainScreen', getComponent: load.MainScreen },
+  { name: 'LoginScreen', getComponent: load.LoginScreen },
+  { name: 'RegisterScreen', getComponent: load.RegisterScreen },
+  { name: 'OpenZorvikPanelScreen', getComponent: load.OpenZorvikPanelScreen, options: OWNS_BACK },
+  { name: 'ForgotPasswordScreen', getComponent: load.ForgotPasswordScreen },
 ];
+
+/** A screen to render outside the navigator, loaded the first time it renders. */
+export function deferredScreen(name: DeferredScreenName): ComponentType {
+  function Deferred() {
+    return createElement(DEFERRED_SCREENS[name]());
+  }
+  return Deferred;
+}

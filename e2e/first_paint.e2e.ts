@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import { BASE_URL, launchBrowser, resetSandbox } from './browser';
+
+const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
+
+const isHeld = (path: string) => /\.(woff2?|ttf)(\?|$)/.test(path) || path.startsWith('/api/');
+
+/**
+ * A server in front of the sandbox that never answers a font file or a backend request (it holds
+ * them until it closes) and passes everything else on.
+ */
+class StallingServer {
+  readonly held: string[] = [];
+  private readonly stalled: ServerResponse[] = [];
+  private readonly server: Server = createServer((req, res) => this.answer(req, res));
+
+  async start(): Promise<string> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/`;
+  }
+
+  private answer(req: IncomingMessage, res: ServerResponse) {
+    const path = req.url ?? '/';
+    if (isHeld(path)) {
+      this.held.push(path);
+      this.stalled.push(res);
+      return;
+    }
+    const upstream = new URL(path, BASE_URL);
+    const forward = request(
+      upstream,
+      { method: req.method, headers: { ...req.headers, host: upstream.host } },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    forward.once('error', () => res.destroy());
+    req.pipe(forward);
+  }
+
+  close(): Promise<void> {
+    for (const res of this.stalled) res.destroy();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the home question paints while the font files and the backend are held back', async () => {
+  await resetSandbox();
+  const stalling = new StallingServer();
+  const pageUrl = await stalling.start();
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    const sandboxOrigin = new URL(BASE_URL).origin;
+    const foreign: string[] = [];
+    await page.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin === new URL(pageUrl).origin) return route.continue();
+      // The build addresses the backend on the sandbox's origin: send it through the stalling server.
+      if (url.origin === sandboxOrigin && url.pathname.startsWith('/api/'))
+        return route.continue({ url: new URL(url.pathname + url.search, pageUrl).href });
+      foreign.push(url.href);
+      return route.abort();
+    });
+
+    // A held font keeps the load event from firing, so wait only for the page to start.
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.ok(
+      stalling.held.some((path) => path.includes('.woff2')),
+      `a font file was asked for and held: ${stalling.held}`,
+    );
+
+    // Nothing on the way to the next screen waits for them either.
+    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    // The backend is asked once the rest of the app has started; its answers never come.
+    for (let tries = 0; tries < 100 && !stalling.held.some((path) => path.startsWith('/api/')); tries += 1)
+      await page.waitForTimeout(100);
+    assert.ok(
+      stalling.held.some((path) => path.startsWith('/api/')),
+      `a backend request was held: ${stalling.held}`,
+    );
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.deepEqual(foreign, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+    await stalling.close();
+  }
+});
