@@ -17,7 +17,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       transform: {

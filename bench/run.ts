@@ -16,6 +16,11 @@ import { LoginRequest } from '../src/data/models/login_request';
 
 const REQUESTS = 300;
 const BODIES = 20_000;
+// Sign-ins by this many clients at once, each signing in this many times one after another.
+const CONCURRENT_CLIENTS = [1, 50, 200];
+const LOGINS_PER_CLIENT = 5;
+const APP_DEADLINE_MS = 5000;
+const CRAFTED_BODY_BYTES = 1_000_000;
 
 function sizeOf(dir: string, match: (file: string) => boolean): number {
   let total = 0;
@@ -63,6 +68,66 @@ async function loginRoundTrips(rows: [string, string][]) {
   }
 }
 
+/**
+ * Sign-ins that check a password (scrypt on libuv's thread pool), from many clients at once: the
+ * rate, the times each client waited, and how many clients at once would push the slowest past the
+ * app's deadline.
+ */
+async function concurrentLogins(rows: [string, string][]) {
+  const sandbox = await startSandbox({ port: 0, quiet: true });
+  try {
+    await sandbox.state.accounts.create('00989120000001', 'a-long-password');
+    for (const clients of CONCURRENT_CLIENTS) {
+      const times: number[] = [];
+      const started = performance.now();
+      await Promise.all(
+        Array.from({ length: clients }, async () => {
+          const client = new ApiClient({ baseUrl: `${sandbox.url}api/`, timeoutMs: 120_000 });
+          for (let i = 0; i < LOGINS_PER_CLIENT; i++) {
+            const begun = performance.now();
+            await client.login(new LoginRequest('09120000001', 'a-long-password'));
+            times.push(performance.now() - begun);
+          }
+        }),
+      );
+      const perSecond = times.length / ((performance.now() - started) / 1000);
+      times.sort((a, b) => a - b);
+      rows.push([
+        `logins, ${clients} clients at once (rate; p50 / p99)`,
+        `${perSecond.toFixed(0)} /s; ${percentile(times, 50).toFixed(0)} / ${percentile(times, 99).toFixed(0)} ms`,
+      ]);
+      if (clients === CONCURRENT_CLIENTS[CONCURRENT_CLIENTS.length - 1]) {
+        // Each waits for the ones ahead of it: the wait grows with the clients at once over the rate.
+        rows.push([
+          `clients at once where a login passes ${APP_DEADLINE_MS / 1000} s`,
+          `about ${Math.round((perSecond * APP_DEADLINE_MS) / 1000)}`,
+        ]);
+      }
+    }
+    rows.push(['(thread pool for the hashing)', `${process.env.UV_THREADPOOL_SIZE ?? 4} threads`]);
+  } finally {
+    await sandbox.close();
+  }
+}
+
+/** A 1 MB form crafted against a backtracking mask: the time of its answer, masking included. */
+async function craftedBody(rows: [string, string][]) {
+  const sandbox = await startSandbox({ port: 0, quiet: true });
+  try {
+    const head = '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n';
+    const body = `${head}x\r\n`.repeat(Math.floor(CRAFTED_BODY_BYTES / (head.length + 3)));
+    const started = performance.now();
+    await fetch(`${sandbox.url}api/v2/user/mobile/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      body,
+    });
+    rows.push(['crafted 1 MB form answered and logged', `${(performance.now() - started).toFixed(0)} ms`]);
+  } finally {
+    await sandbox.close();
+  }
+}
+
 function multipartBuilding(rows: [string, string][]) {
   const form = { phone: '00989121234567', password: 'رمز عبور طولانی' };
   const started = performance.now();
@@ -75,6 +140,8 @@ async function main() {
   const rows: [string, string][] = [];
   multipartBuilding(rows);
   await loginRoundTrips(rows);
+  await concurrentLogins(rows);
+  await craftedBody(rows);
   if (!process.argv.includes('--no-bundle')) await webBundle(rows);
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);

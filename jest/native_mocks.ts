@@ -9,6 +9,9 @@ jest.mock('expo-secure-store', () => {
     setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
     deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
     isAvailableAsync: jest.fn(async () => true),
+    // The library's own values of the two accessibility constants.
+    WHEN_UNLOCKED: 5,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   };
 });
 

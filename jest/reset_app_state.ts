@@ -5,6 +5,7 @@ import { ControllerRegistry } from '../src/state/controller_registry';
 import { DialogHost } from '../src/state/dialog_host';
 import { NavigationService } from '../src/state/navigation_service';
 import { NoticeQueue } from '../src/state/notice_queue';
+import { SystemBack } from '../src/state/system_back';
 import { Translations } from '../src/state/translations';
 import { AppVersionName } from '../src/utils/app_version_name';
 
@@ -12,6 +13,7 @@ export function resetAppStateForTests(): void {
   ControllerRegistry.resetForTests();
   NoticeQueue.resetForTests();
   DialogHost.resetForTests();
+  SystemBack.resetForTests();
   NavigationService.resetForTests();
   Translations.resetForTests();
   Translations.installAppTable();

@@ -1,25 +1,51 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
+// After a 413 the rest of an upload is read and thrown away, so the client gets to read the answer;
+// a client that keeps sending past this, or for longer than this, is cut off.
+const DISCARD_LIMIT_BYTES = 16 * 1024 * 1024;
+const DISCARD_LIMIT_MS = 5000;
 
 export class BodyTooLargeError extends Error {}
+
+/** The client went away before its request was complete. */
+export class RequestAbortedError extends Error {}
 
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > BODY_LIMIT_BYTES) {
+        chunks.length = 0;
+        req.off('data', onData);
+        discardRest(req);
         reject(new BodyTooLargeError('Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // Node reports a client that hangs up midway as an error or as a close without an end.
+    req.on('error', () => reject(new RequestAbortedError('Request aborted')));
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestAbortedError('Request aborted'));
+    });
   });
+}
+
+function discardRest(req: IncomingMessage): void {
+  let discarded = 0;
+  const cutOff = setTimeout(() => req.socket.destroy(), DISCARD_LIMIT_MS);
+  cutOff.unref();
+  req.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > DISCARD_LIMIT_BYTES) req.socket.destroy();
+  });
+  req.once('close', () => clearTimeout(cutOff));
+  req.resume();
 }
 
 export function sendJson(
@@ -35,8 +61,13 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
   send(res, status, 'text/html; charset=utf-8', html);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string): void {
-  send(res, status, 'text/plain; charset=utf-8', text);
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
+  send(res, status, 'text/plain; charset=utf-8', text, headers);
 }
 
 export function redirect(res: ServerResponse, status: 302 | 303, location: string): void {

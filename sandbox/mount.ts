@@ -18,4 +18,9 @@ export type MountContext = {
 /** Answers the request and resolves true, or resolves false to let the next mount try. */
 export type MountHandler = (req: IncomingMessage, res: ServerResponse, ctx: MountContext) => Promise<boolean>;
 
-export type Mount = { prefix: string; handler: MountHandler };
+export type Mount = {
+  prefix: string;
+  handler: MountHandler;
+  /** Answers only requests sent to the sandbox's own address from its own pages or from no page. */
+  localOnly?: boolean;
+};

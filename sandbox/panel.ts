@@ -159,7 +159,7 @@ export const handlePanel: MountHandler = async (req, res, ctx) => {
     path: ctx.path,
     query: masked(ctx.rawQuery),
     headers: req.headers,
-    body: masked(body),
+    body: Buffer.from(masked(body), 'utf8'),
   });
   const form = new URLSearchParams(body);
   res.setHeader('referrer-policy', 'no-referrer');

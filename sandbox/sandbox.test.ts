@@ -15,10 +15,13 @@ const PASSWORD = 'secret-pass';
 
 let sandbox: Sandbox;
 let client: ApiClient;
+// Hung answers are waited for only briefly; the others may wait for password hashing on a busy machine.
+let faultClient: ApiClient;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ quiet: true });
-  client = new ApiClient({ baseUrl: `${sandbox.url}api/`, timeoutMs: 500 });
+  client = new ApiClient({ baseUrl: `${sandbox.url}api/`, timeoutMs: 15000 });
+  faultClient = new ApiClient({ baseUrl: `${sandbox.url}api/`, timeoutMs: 500 });
 });
 
 afterAll(() => sandbox.close());
@@ -171,8 +174,8 @@ describe('faults', () => {
       body: JSON.stringify({ operation: 'getStates', mode, count: 1 }),
     });
     expect(planned.status).toBe(200);
-    await expect(client.getStates().catch((error: unknown) => error)).resolves.toMatchObject(outcome);
-    expect((await client.getStates()).status).toBe(1);
+    await expect(faultClient.getStates().catch((error: unknown) => error)).resolves.toMatchObject(outcome);
+    expect((await faultClient.getStates()).status).toBe(1);
   });
 });
 

@@ -2,10 +2,12 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './backend/api_mount';
+import { MESSAGES } from './backend/messages';
 import { handleControl } from './control';
 import { handleDevice } from './device';
-import { BodyTooLargeError, sendText } from './http_util';
+import { BodyTooLargeError, RequestAbortedError, sendJson, sendText } from './http_util';
 import type { Mount, MountContext } from './mount';
+import { isFromOwnOrigin, ownHosts } from './own_origin';
 import { handlePanel } from './panel';
 import { handlePhone } from './phone';
 import { SandboxState } from './sandbox_state';
@@ -14,17 +16,25 @@ import { createStaticSite } from './static_site';
 /**
  * Every request goes to the mounts below, in order: each mount whose prefix
  * starts the path may answer it (its handler resolves true) or pass it on
- * (false). What no mount answers gets the server's 404. A mount for a longer
- * prefix under "/__sandbox/" can follow the control mount, which passes on
- * the paths it does not know; a catch-all mount for "/" belongs last.
+ * (false). A path under one of these prefixes that none answers gets the
+ * server's JSON 404. A mount for a longer prefix under "/__sandbox/" can
+ * follow the control mount, which passes on the paths it does not know. The
+ * site, when there is one, gets only the paths outside every prefix here.
  */
 const MOUNTS: Mount[] = [
   { prefix: '/api/', handler: handleApi },
   { prefix: '/panel/', handler: handlePanel },
   { prefix: '/device/', handler: handleDevice },
-  { prefix: '/__sandbox/', handler: handleControl },
-  { prefix: '/__sandbox/phone', handler: handlePhone },
+  { prefix: '/__sandbox/', handler: handleControl, localOnly: true },
+  { prefix: '/__sandbox/phone', handler: handlePhone, localOnly: true },
 ];
+
+const NOT_FOUND = { status: 0, message: MESSAGES.notFound, content: null };
+const FOREIGN_ORIGIN = {
+  status: 0,
+  message: 'The sandbox controls answer only their own address (Host) and pages (Origin).',
+  content: null,
+};
 
 export type SandboxOptions = {
   port?: number;
@@ -42,32 +52,54 @@ export type Sandbox = {
   close(): Promise<void>;
 };
 
+type Dispatcher = {
+  site?: Mount['handler'];
+  state: SandboxState;
+  quiet: boolean;
+  /** The Host values that name this server; known once it listens. */
+  hosts: Set<string>;
+};
+
 async function dispatch(
-  mounts: readonly Mount[],
   req: IncomingMessage,
   res: ServerResponse,
-  state: SandboxState,
-  quiet: boolean,
+  { site, state, quiet, hosts }: Dispatcher,
 ) {
   const target = req.url ?? '/';
   const queryStart = target.indexOf('?');
   const path = queryStart < 0 ? target : target.slice(0, queryStart);
   const rawQuery = queryStart < 0 ? '' : target.slice(queryStart + 1);
-  for (const { prefix, handler } of mounts) {
-    if (!path.startsWith(prefix)) continue;
-    const ctx: MountContext = {
-      state,
-      path,
-      rest: path.slice(prefix.length),
-      rawQuery,
-      query: new URLSearchParams(rawQuery),
-      log: (line) => {
-        if (!quiet) console.log(line);
-      },
-    };
-    if (await handler(req, res, ctx)) return;
+  const context = (prefix: string): MountContext => ({
+    state,
+    path,
+    rest: path.slice(prefix.length),
+    rawQuery,
+    query: new URLSearchParams(rawQuery),
+    log: (line) => {
+      if (!quiet) console.log(line);
+    },
+  });
+  const mounts = MOUNTS.filter(({ prefix }) => path.startsWith(prefix));
+  for (const { prefix, handler, localOnly } of mounts) {
+    if (localOnly && !isFromOwnOrigin(req, hosts)) return sendJson(res, 403, FOREIGN_ORIGIN);
+    if (await handler(req, res, context(prefix))) return;
   }
-  sendText(res, 404, 'Not found');
+  if (mounts.length === 0 && site && (await site(req, res, context('/')))) return;
+  sendJson(res, 404, NOT_FOUND);
+}
+
+function logFailure(error: unknown, req: IncomingMessage, res: ServerResponse, quiet: boolean): void {
+  if (error instanceof RequestAbortedError) {
+    if (!quiet) console.log(`${req.method} ${req.url}: the client hung up before the request was complete`);
+    return void res.destroy();
+  }
+  if (res.headersSent) return void res.destroy();
+  // The connection closes after the answer: the rest of the upload is not read as a next request.
+  if (error instanceof BodyTooLargeError) {
+    return sendText(res, 413, 'Request body too large', { connection: 'close' });
+  }
+  console.error('Sandbox error:', error);
+  sendText(res, 500, 'Sandbox error');
 }
 
 /** Starts the sandbox: backend, web panel, device page and the test controls on one local server. */
@@ -77,21 +109,21 @@ export function startSandbox({
   quiet = false,
   siteDir,
 }: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState();
-  const mounts =
-    siteDir === undefined ? MOUNTS : [...MOUNTS, { prefix: '/', handler: createStaticSite(siteDir) }];
+  const dispatcher: Dispatcher = {
+    site: siteDir === undefined ? undefined : createStaticSite(siteDir),
+    state: new SandboxState(),
+    quiet,
+    hosts: new Set(),
+  };
+  const { state } = dispatcher;
   const server = createServer((req, res) => {
-    dispatch(mounts, req, res, state, quiet).catch((error: unknown) => {
-      if (res.headersSent) return void res.destroy();
-      if (error instanceof BodyTooLargeError) return sendText(res, 413, 'Request body too large');
-      console.error('Sandbox error:', error);
-      sendText(res, 500, 'Sandbox error');
-    });
+    dispatch(req, res, dispatcher).catch((error: unknown) => logFailure(error, req, res, quiet));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actualPort } = server.address() as AddressInfo;
+      dispatcher.hosts = ownHosts(host, actualPort);
       resolve({
         url: `http://${host}:${actualPort}/`,
         port: actualPort,

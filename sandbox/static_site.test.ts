@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +16,9 @@ beforeAll(async () => {
   writeFileSync(path.join(siteDir, 'app.js'), 'run()');
   writeFileSync(path.join(siteDir, 'assets', 'node_modules', 'font', 'face.ttf'), 'font');
   writeFileSync(path.join(parent, 'secret.txt'), 'outside the site');
+  writeFileSync(path.join(siteDir, 'big.js'), Buffer.alloc(4 * 1024 * 1024, 'a'));
+  // A file whose every read fails, as one that vanishes or breaks while it is served.
+  symlinkSync('/proc/self/mem', path.join(siteDir, 'unreadable.js'));
   sandbox = await startSandbox({ quiet: true, siteDir });
 });
 
@@ -24,6 +27,8 @@ afterAll(async () => {
   rmSync(path.dirname(siteDir), { recursive: true, force: true });
 });
 
+const NOT_FOUND = [404, { status: 0, message: expect.stringMatching(/[\u0600-\u06ff]/), content: null }];
+
 /** A request for the path exactly as written: fetch would resolve dot segments before sending. */
 function get(target: string): Promise<[number, string]> {
   return new Promise((resolve, reject) => {
@@ -31,6 +36,7 @@ function get(target: string): Promise<[number, string]> {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve([response.statusCode ?? 0, Buffer.concat(chunks).toString('utf8')]));
+      response.on('error', reject);
     }).on('error', reject);
   });
 }
@@ -40,12 +46,47 @@ test.each([
   ['a file of the build', 'app.js', [200, 'run()']],
   ['a file under node_modules', 'assets/node_modules/font/face.ttf', [200, 'font']],
   ['a screen address', 'login/again', [200, '<html>app</html>']],
-  ['a missing file', 'missing.js', [404, 'Not found']],
-  ['a path leaving the site', '../secret.txt', [404, 'Not found']],
-  ['an encoded way out', '%2e%2e%2fsecret.txt', [404, 'Not found']],
-  ['an encoded way out without a dot after it', '%2e%2e%2f%2e%2e%2fetc', [404, 'Not found']],
+  ['a missing file', 'missing.js', NOT_FOUND],
+  ['a path leaving the site', '../secret.txt', NOT_FOUND],
+  ['an encoded way out', '%2e%2e%2fsecret.txt', NOT_FOUND],
+  ['an encoded way out without a dot after it', '%2e%2e%2f%2e%2e%2fetc', NOT_FOUND],
+  ['an unknown backend path', 'api/v2/no-such-operation', NOT_FOUND],
+  ['an unknown control', '__sandbox/no-such-control', NOT_FOUND],
+  ['an unknown path under the simulated phone', '__sandbox/phone/extra', NOT_FOUND],
+  ['an unknown panel page', 'panel/no/such/page', NOT_FOUND],
 ])('%s', async (_case, target, expected) => {
-  expect(await get(target)).toEqual(expected);
+  const [status, body] = await get(target);
+  expect([status, status === 404 ? JSON.parse(body) : body]).toEqual(expected);
+});
+
+const openFiles = (): number => readdirSync('/proc/self/fd').length;
+
+test('a file that fails while it is read cuts that answer short and nothing else', async () => {
+  // Either way the answer ends: a head with an empty body, or a connection cut short.
+  await get('unreadable.js').catch(() => 'cut short');
+  expect(await get('app.js')).toEqual([200, 'run()']);
+});
+
+test('downloads given up midway leave no file open', async () => {
+  const before = openFiles();
+  const aborted = Array.from(
+    { length: 40 },
+    () =>
+      new Promise<void>((resolve) => {
+        const req = httpGet({ host: '127.0.0.1', port: sandbox.port, path: '/big.js' }, (response) => {
+          response.once('data', () => {
+            req.destroy();
+            resolve();
+          });
+        });
+        req.on('error', () => resolve());
+      }),
+  );
+  await Promise.all(aborted);
+  for (let tries = 0; tries < 100 && openFiles() > before; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(openFiles()).toBeLessThanOrEqual(before);
 });
 
 test('the sandbox mounts still answer before the site', async () => {

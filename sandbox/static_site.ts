@@ -1,6 +1,6 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { open, type FileHandle } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
 import type { MountHandler } from './mount';
 
@@ -32,12 +32,27 @@ function fileFor(root: string, requestPath: string): string | undefined {
   return file === root || file.startsWith(root + path.sep) ? file : undefined;
 }
 
-async function isFile(file: string): Promise<boolean> {
+/**
+ * The regular file at `file`, opened, with its size; undefined when there is none. Opening first
+ * means a file removed after this point is still read whole.
+ */
+async function openFile(
+  file: string,
+): Promise<{ file: string; handle: FileHandle; size: number } | undefined> {
+  let handle: FileHandle;
   try {
-    return (await stat(file)).isFile();
+    handle = await open(file, 'r');
   } catch {
-    return false;
+    return undefined;
   }
+  try {
+    const stats = await handle.stat();
+    if (stats.isFile()) return { file, handle, size: stats.size };
+  } catch {
+    // Treated as missing below.
+  }
+  await handle.close();
+  return undefined;
 }
 
 /**
@@ -49,21 +64,26 @@ export function createStaticSite(rootDir: string): MountHandler {
   const root = path.resolve(rootDir);
   return async (req, res, ctx) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    let file = fileFor(root, ctx.path);
+    const file = fileFor(root, ctx.path);
     if (file === undefined) return false;
-    if (!(await isFile(file))) {
-      if (path.posix.basename(ctx.path).includes('.')) return false;
-      file = path.join(root, 'index.html');
-      if (!(await isFile(file))) return false;
+    let found = await openFile(file);
+    if (!found && !path.posix.basename(ctx.path).includes('.')) {
+      found = await openFile(path.join(root, 'index.html'));
     }
-    const { size } = await stat(file);
+    if (!found) return false;
     res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': String(size),
+      'content-type': CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': String(found.size),
       'cache-control': 'no-cache',
     });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') {
+      await found.handle.close();
+      res.end();
+      return true;
+    }
+    // pipeline closes the file when the client goes away midway or the read fails; the answer is
+    // then cut short, which the client sees against its content-length.
+    await pipeline(found.handle.createReadStream(), res).catch(() => res.destroy());
     return true;
   };
 }

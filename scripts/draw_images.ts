@@ -12,11 +12,17 @@ import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
 import { runScript } from '../sandbox/run_script';
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from './chromium';
 
 type ImageSize = { name: string; width: number; height: number };
 
 const IMAGES: ImageSize[] = [
+  // The launcher icon, Android's adaptive icon foreground and the splash image.
+  { name: 'app_icon', width: 1024, height: 1024 },
+  { name: 'app_icon_foreground', width: 1024, height: 1024 },
+  { name: 'splash_icon', width: 600, height: 600 },
   { name: 'modem', width: 480, height: 320 },
   { name: 'tick', width: 96, height: 96 },
   { name: 'close', width: 96, height: 96 },
@@ -33,6 +39,21 @@ const IMAGES: ImageSize[] = [
   { name: 'arrow_back', width: 72, height: 72 },
   { name: 'arrow_forward', width: 72, height: 72 },
 ];
+
+// The web build's favicon: the app icon drawn at 256 × 256, its PNG inside an ICO file.
+const FAVICON_SIZE: ImageSize = { name: 'app_icon', width: 256, height: 256 };
+const FAVICON = join(__dirname, '..', 'public', 'favicon.ico');
+
+function icoOf(png: Buffer): Buffer {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one image, 0 meaning 256 wide and high
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
 
 const IMAGES_DIR = join(__dirname, '..', 'assets', 'images');
 const SOURCE_DIR = join(IMAGES_DIR, 'source');
@@ -103,6 +124,19 @@ function pageHtml(svg: string, { width, height }: ImageSize): string {
   ].join('');
 }
 
+async function drawPng(browser: Browser, image: ImageSize): Promise<Buffer> {
+  const svg = readFileSync(join(SOURCE_DIR, `${image.name}.svg`), 'utf8');
+  const page = await browser.newPage({
+    viewport: { width: image.width, height: image.height },
+    deviceScaleFactor: 1,
+  });
+  await page.route('**/*', (route) => route.abort());
+  await page.setContent(pageHtml(svg, image));
+  const shot = await page.screenshot({ omitBackground: true, type: 'png' });
+  await page.close();
+  return recompressPng(shot);
+}
+
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
   const unknown = wanted.filter((name) => !IMAGES.some((image) => image.name === name));
@@ -114,17 +148,10 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const image of images) {
-      const svg = readFileSync(join(SOURCE_DIR, `${image.name}.svg`), 'utf8');
-      const page = await browser.newPage({
-        viewport: { width: image.width, height: image.height },
-        deviceScaleFactor: 1,
-      });
-      await page.route('**/*', (route) => route.abort());
-      await page.setContent(pageHtml(svg, image));
-      const shot = await page.screenshot({ omitBackground: true, type: 'png' });
-      await page.close();
-      const png = recompressPng(shot);
+      const png = await drawPng(browser, image);
       writeFileSync(join(IMAGES_DIR, `${image.name}.png`), png);
+      if (image.name === FAVICON_SIZE.name)
+        writeFileSync(FAVICON, icoOf(await drawPng(browser, FAVICON_SIZE)));
       console.log(`${image.name}.png ${image.width}x${image.height} ${(png.length / 1024).toFixed(1)} KB`);
     }
   } finally {

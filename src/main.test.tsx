@@ -13,7 +13,11 @@ function storeToken(token: string | 'pending' | 'failed') {
   const store = (Services.current as FakeServices).secureStore;
   if (token === 'pending') jest.spyOn(store, 'getItem').mockReturnValue(new Promise(() => undefined));
   else if (token === 'failed') store.failReads = true;
-  else store.items.set('token', token);
+  else {
+    store.items.set('token', token);
+    // Stored by an earlier start of this install, which left its marker.
+    (Services.current as FakeServices).preferences.items.set('installed', '1');
+  }
 }
 
 describe('first-screen chooser', () => {

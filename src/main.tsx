@@ -7,14 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
+import { useSplashHold } from './platform/splash_hold';
 import { AppFonts } from './constants/app_fonts';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
+import { ScreenSettleGuard } from './components/screen_settle_guard';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { Translations } from './state/translations';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
+import { useSystemBackRouting } from './ui/widgets/use_system_back_step';
 
 /** The stored sign-in token, or "" when none is stored. */
 export function getToken(): Promise<string> {
@@ -54,6 +57,7 @@ interface AppRootProps {
 
 export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
   const read = useTokenRead();
+  useSystemBackRouting();
   return (
     <SafeAreaProvider>
       <TokenReadContext.Provider value={read}>
@@ -65,7 +69,13 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
           onReady={() => NavigationService.attach(navigationRef)}
           onStateChange={() => NavigationService.onStateChange()}
         >
-          <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName={initialScreen}
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ navigation, children }) => (
+              <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+            )}
+          >
             <Stack.Screen name="Start" component={FirstScreenChooser} />
             {SCREENS.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />
@@ -80,7 +90,9 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
 }
 
 export function MyApp() {
-  useFonts(AppFonts);
+  const [fontsLoaded, fontError] = useFonts(AppFonts);
+  // On a phone no screen shows before the fonts have settled (loaded or failed).
+  useSplashHold(fontsLoaded || fontError !== null);
   // Added when the root is first built; the language never changes afterwards.
   useState(() => Translations.installAppTable());
   const problem = settingsProblem();

@@ -30,6 +30,10 @@ const tokenKey = (token: string): string => createHash('sha256').update(token).d
 export class Accounts {
   private readonly byPhone = new Map<string, Account>();
   private readonly tokenOwners = new Map<string, string>();
+  // Numbers whose account is being created while its password is hashed.
+  private readonly creating = new Set<string>();
+  // Counts resets, so a creation that a reset overtook does not bring its account back.
+  private generation = 0;
 
   has(phone: string): boolean {
     return this.byPhone.has(phone);
@@ -42,8 +46,22 @@ export class Accounts {
     return account.device ? 'complete' : 'personal-info';
   }
 
-  async create(phone: string, password: string): Promise<void> {
-    this.byPhone.set(phone, { phone, passwordHash: await hashPassword(password), entranceCount: 0 });
+  /**
+   * Creates the account unless the number has one, or one is being created: of several requests at
+   * once, the first wins. Resolves false when the number was taken.
+   */
+  async create(phone: string, password: string): Promise<boolean> {
+    if (this.byPhone.has(phone) || this.creating.has(phone)) return false;
+    this.creating.add(phone);
+    const generation = this.generation;
+    try {
+      const passwordHash = await hashPassword(password);
+      if (generation !== this.generation) return false;
+      this.byPhone.set(phone, { phone, passwordHash, entranceCount: 0 });
+      return true;
+    } finally {
+      if (generation === this.generation) this.creating.delete(phone);
+    }
   }
 
   async changePassword(phone: string, password: string): Promise<void> {
@@ -91,7 +109,9 @@ export class Accounts {
   }
 
   clear(): void {
+    this.generation += 1;
     this.byPhone.clear();
+    this.creating.clear();
     this.tokenOwners.clear();
   }
 

@@ -58,7 +58,7 @@ export const handleApi: MountHandler = async (req, res, ctx: MountContext) => {
     path: ctx.path,
     query: ctx.rawQuery,
     headers: req.headers,
-    body: body.toString('utf8'),
+    body,
   });
   const route = findRoute(req.method, ctx.rest);
   if (!route) return false;

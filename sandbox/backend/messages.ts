@@ -34,4 +34,5 @@ export const MESSAGES = {
   jobTypes: 'فهرست انواع کسب و کار',
   serviceUnavailable: 'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
   serverError: 'خطای داخلی سرور',
+  notFound: 'آدرس درخواست پیدا نشد',
 } as const;

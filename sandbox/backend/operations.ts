@@ -74,7 +74,7 @@ export const setPassword: Operation = async ({ state, body }) => {
   if (!state.codes.isChecked(phone, code)) return refusal(MESSAGES.phoneNotVerified);
   if (password !== repeatPassword) return refusal(MESSAGES.passwordsDiffer);
   if (password.length < MIN_PASSWORD_LENGTH) return refusal(MESSAGES.passwordTooShort);
-  await state.accounts.create(phone, password);
+  if (!(await state.accounts.create(phone, password))) return refusal(MESSAGES.alreadyRegistered);
   state.codes.consume(phone);
   return reply(1, MESSAGES.passwordSaved);
 };

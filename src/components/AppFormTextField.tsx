@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 import type { FieldValidator, FormKey } from '../state/form_key';
 import type { TextFieldController } from '../state/text_field_controller';
+import { useStore } from '../state/use_store';
 import { AppTextField, type KeyboardAction, type KeyboardKind } from './app_text_field';
 
 /** The form the fields below it belong to. */
@@ -13,11 +14,10 @@ export interface AppFormTextFieldProps {
   validator: FieldValidator;
   keyboardType?: KeyboardKind;
   textInputAction?: KeyboardAction;
+  /** What assistive technology reads for the field; the hint by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
-
-const NO_VERSION = () => 0;
-const NO_SUBSCRIPTION = () => () => undefined;
 
 /** A text input that takes part in its form's checks and turns red when rejected. */
 export function AppFormTextField({
@@ -26,15 +26,11 @@ export function AppFormTextField({
   validator,
   keyboardType,
   textInputAction,
+  accessibilityLabel = hint,
   testID,
 }: AppFormTextFieldProps) {
-  const form = useContext(FormContext);
+  const form = useStore(useContext(FormContext));
   useEffect(() => form?.register(controller, validator), [form, controller, validator]);
-  useSyncExternalStore(
-    form?.subscribe ?? NO_SUBSCRIPTION,
-    form?.version ?? NO_VERSION,
-    form?.version ?? NO_VERSION,
-  );
   return (
     <AppTextField
       controller={controller}
@@ -44,6 +40,7 @@ export function AppFormTextField({
       keyboardType={keyboardType}
       textInputAction={textInputAction}
       hasError={form?.hasError(controller) ?? false}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
@@ -6,11 +5,11 @@ import { AppStyles } from '../constants/app_styles';
 import { DialogHost } from '../state/dialog_host';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
+import { useStore } from '../state/use_store';
 
 /** Renders the open dialog, if any, over the current screen. */
 export function AppAlertDialogHost() {
-  const host = DialogHost.shared;
-  const dialog = useSyncExternalStore(host.subscribe, host.snapshot, host.snapshot);
+  const dialog = useStore(DialogHost.shared).current;
   const back = () => NavigationService.back();
   return (
     <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={back}>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
-import { MAX_FONT_SCALE } from '../constants/text_scale';
+import { fontScaleCap } from '../constants/font_scale';
 
 export interface AppButtonProps {
   onTap: () => void;
@@ -37,7 +37,7 @@ export function AppButton({
     >
       <Text
         numberOfLines={1}
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        maxFontSizeMultiplier={fontScaleCap(height - 2)}
         style={[AppStyles.text({ weight: 400, color: textColor }), styles.title]}
       >
         {title}

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { fontScaleCap } from '../constants/font_scale';
 
 export interface AppDropDownProps<T> {
   items: readonly T[];
@@ -13,6 +14,8 @@ export interface AppDropDownProps<T> {
   borderRadius?: number;
   borderWidth?: number;
   height?: number;
+  /** The label shown above the box; assistive technology reads it with the current value. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,26 +32,34 @@ export function AppDropDown<T>({
   borderRadius = 5,
   borderWidth = 1,
   height = 48,
+  label,
   testID,
 }: AppDropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const shown = items.find((item) => item === value);
+  const shownTitle = shown !== undefined ? itemTitle(shown) : '';
+  const spokenLabel = [label, shownTitle].filter(Boolean).join('، ');
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={spokenLabel}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
+          maxFontSizeMultiplier={fontScaleCap(height - 2 * PADDING_VERTICAL - 2 * borderWidth)}
           style={[AppStyles.font16_darkPurple_style, styles.title]}
         >
-          {shown !== undefined ? itemTitle(shown) : ''}
+          {shownTitle}
         </Text>
-        <Text style={styles.arrow}>▾</Text>
+        <Text style={styles.arrow} importantForAccessibility="no" accessibilityElementsHidden>
+          ▾
+        </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
@@ -59,6 +70,8 @@ export function AppDropDown<T>({
               renderItem={({ item, index }) => (
                 <Pressable
                   testID={testID && `${testID}-item-${index}`}
+                  accessibilityRole="menuitem"
+                  aria-selected={item === value}
                   onPress={() => {
                     setOpen(false);
                     onChanged(item);
@@ -78,12 +91,14 @@ export function AppDropDown<T>({
   );
 }
 
+const PADDING_VERTICAL = 8;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingVertical: PADDING_VERTICAL,
     backgroundColor: 'transparent',
   },
   title: { flex: 1 },

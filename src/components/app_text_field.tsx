@@ -1,16 +1,16 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
-import { MAX_FONT_SCALE } from '../constants/text_scale';
+import { fontScaleCap } from '../constants/font_scale';
+import { autofillProps, type AutofillKind } from '../platform/autofill';
 import type { TextFieldController } from '../state/text_field_controller';
+import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
+import { useMultilineSize } from './use_multiline_size';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
-/** What the platform may offer to fill in: a saved number, password, or the SMS code. */
-export type AutofillKind = 'tel' | 'password' | 'newPassword' | 'oneTimeCode';
 
 export interface Insets {
   left: number;
@@ -29,11 +29,12 @@ export interface AppTextFieldOptions {
   borderColor?: string;
   contentPadding?: Insets;
   height?: number;
-  autofill?: AutofillKind;
-  /** The keyboard's done action, after the keyboard closes. */
-  onSubmit?: () => void;
-  /** Read out by screen readers; the field's label text. */
+  /** What assistive technology reads for the field: its label's text. */
   accessibilityLabel?: string;
+  /** Lets the phone offer a one-time code, a number or a password. */
+  autofill?: AutofillKind;
+  /** Run by the keyboard's done action, after the keyboard closes. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -43,17 +44,22 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
-// Android reads autoComplete, iOS textContentType; each ignores the other.
-const AUTOFILL: Record<AutofillKind, Pick<TextInputProps, 'autoComplete' | 'textContentType'>> = {
-  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
-  password: { autoComplete: 'current-password', textContentType: 'password' },
-  newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
-  oneTimeCode: { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' },
-};
-
-const LINE_HEIGHT = 24;
+const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
+
+// A field of several lines takes a new line from its return key; the others act on it.
+function returnKey(
+  multiline: boolean,
+  action: KeyboardAction,
+  focusNext: () => void,
+  onSubmit: (() => void) | undefined,
+): TextInputProps {
+  if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
+  return action === 'next'
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
+    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: onSubmit };
+}
 
 export interface AppTextFieldProps extends AppTextFieldOptions {
   controller: TextFieldController;
@@ -76,22 +82,26 @@ export function AppTextField({
   contentPadding = DEFAULT_PADDING,
   height,
   hasError = false,
+  accessibilityLabel,
   autofill,
   onSubmit,
-  accessibilityLabel,
   testID,
 }: AppTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const text = useStore(controller).text;
   const { ref, focusNext } = useFocusChain();
   const multiline = maxLine > 1;
   const empty = text === '';
+  const verticalInsets = contentPadding.top + contentPadding.bottom + 2 * BORDER;
+  // A fixed-height field lets the system enlarge its text only as far as one line still fits.
+  const scaleCap = height === undefined ? undefined : fontScaleCap(height - verticalInsets);
+  const grown = useMultilineSize(maxLine, verticalInsets, height);
   return (
     <TextInput
       ref={ref}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
-      {...(autofill && AUTOFILL[autofill])}
+      {...autofillProps(autofill)}
+      maxFontSizeMultiplier={scaleCap}
       value={text}
       onChangeText={controller.setText}
       placeholder={hintText}
@@ -99,11 +109,10 @@ export function AppTextField({
       keyboardType={KEYBOARDS[keyboardType]}
       secureTextEntry={secureText}
       autoCorrect={!secureText}
-      returnKeyType={textInputAction}
-      submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
-      onSubmitEditing={textInputAction === 'next' ? focusNext : onSubmit}
+      {...returnKey(multiline, textInputAction, focusNext, onSubmit)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
+      onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
       style={[
         AppStyles.font16_darkPurple_style,
         styles.field,
@@ -115,11 +124,7 @@ export function AppTextField({
           paddingTop: contentPadding.top,
           paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
-          height: multiline ? undefined : height,
-          minHeight: height,
-          maxHeight: multiline
-            ? maxLine * LINE_HEIGHT + contentPadding.top + contentPadding.bottom
-            : undefined,
+          ...(multiline ? grown.style : { height }),
         },
       ]}
     />

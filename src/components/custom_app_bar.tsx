@@ -2,10 +2,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
-import { MAX_FONT_SCALE } from '../constants/text_scale';
+import { fontScaleCap } from '../constants/font_scale';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
 import { BaseContainer } from './base_container';
+
+const BAR_HEIGHT = 60;
+const BAR_TEXT_SCALE_CAP = fontScaleCap(BAR_HEIGHT, 18);
 
 export interface CustomAppBarProps {
   /** The back arrow's action; the navigation layer's back step when absent. */
@@ -14,7 +17,7 @@ export interface CustomAppBarProps {
 
 export function CustomAppBar({ onTap }: CustomAppBarProps) {
   return (
-    <BaseContainer height={60} style={styles.bar}>
+    <BaseContainer height={BAR_HEIGHT} style={styles.bar}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -28,7 +31,7 @@ export function CustomAppBar({ onTap }: CustomAppBarProps) {
           <Image source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
         </Pressable>
         <Text
-          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}
           style={AppStyles.text({ color: AppColors.barText, weight: 700, size: 18 })}
         >
           {tr('return')}

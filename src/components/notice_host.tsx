@@ -1,21 +1,28 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
+import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue } from '../state/notice_queue';
+import { useStore } from '../state/use_store';
 
 const NOTICE_TITLE = 'خطا';
 /** Far enough below the bottom edge to start and end off screen. */
 const OFF_SCREEN = 240;
 const SWIPE_DISTANCE = 16;
+const BOTTOM_MARGIN = 12;
 
-/** Shows the notice queue's current notice at the bottom of the screen. */
+/**
+ * Shows the notice queue's current notice at the bottom of the screen, above the keyboard and the
+ * bottom safe-area inset, so that a notice raised while typing is seen.
+ */
 export function NoticeHost() {
-  const queue = NoticeQueue.shared;
-  const notice = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
+  const bottom = BOTTOM_MARGIN + Math.max(useSafeAreaInsets().bottom, useKeyboardOverlap());
+  const notice = useStore(NoticeQueue.shared).current;
   const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
   const [swipe] = useState(() =>
     PanResponder.create({
@@ -40,8 +47,9 @@ export function NoticeHost() {
   if (!notice) return null;
   return (
     <Animated.View
+      testID="notice-layer"
       pointerEvents="box-none"
-      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      style={[styles.layer, { bottom, transform: [{ translateY: offset }] }]}
       {...swipe.panHandlers}
     >
       <View testID="notice" accessibilityRole="alert" style={styles.bar}>
@@ -55,7 +63,7 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, bottom: 12 },
+  layer: { position: 'absolute', left: 16, right: 16 },
   bar: { borderRadius: 15, overflow: 'hidden', padding: 16 },
   fill: { backgroundColor: AppColors.primary },
 });

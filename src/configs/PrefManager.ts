@@ -4,12 +4,29 @@ import { PrefStore } from './pref_store';
 const TOKEN = 'token';
 const REMEMBER_USERNAME = 'rememberUsername';
 const REMEMBER_PASSWORD = 'rememberPassword';
+/** Set in the ordinary store on the first start of an install. */
+const INSTALLED = 'installed';
+const PROTECTED_KEYS = [TOKEN, REMEMBER_PASSWORD];
 
 function stores() {
+  const plain = new PrefStore(() => Services.current.preferences, [REMEMBER_USERNAME, INSTALLED]);
+  // iOS keeps Keychain items when the app is removed, while the ordinary store goes with it: with
+  // no marker this is a new install, and what the Keychain still holds belongs to an earlier one.
+  const forgetEarlierInstall = async (): Promise<boolean> => {
+    if ((await plain.get(INSTALLED)) !== '') return true;
+    try {
+      for (const key of PROTECTED_KEYS) await Services.current.secureStore.removeItem(key);
+    } catch {
+      // Not removed, so not read either: this process starts empty and the next start tries again.
+      return false;
+    }
+    await plain.set(INSTALLED, '1');
+    return true;
+  };
   return {
     // The token and the password go to the OS's protected storage only.
-    secure: new PrefStore(() => Services.current.secureStore, [TOKEN, REMEMBER_PASSWORD]),
-    plain: new PrefStore(() => Services.current.preferences, [REMEMBER_USERNAME]),
+    secure: new PrefStore(() => Services.current.secureStore, PROTECTED_KEYS, forgetEarlierInstall),
+    plain,
   };
 }
 

@@ -30,7 +30,10 @@ describe('PrefManager', () => {
       token: 't-2',
       rememberPassword: 'secret-pass',
     });
-    expect(Object.fromEntries(phone().preferences.items)).toEqual({ rememberUsername: '09120000000' });
+    expect(Object.fromEntries(phone().preferences.items)).toEqual({
+      rememberUsername: '09120000000',
+      installed: '1',
+    });
   });
 
   test('each store is read once per process', async () => {
@@ -57,5 +60,52 @@ describe('PrefManager', () => {
     expect(await PrefManager.setToken('lost')).toBe(false);
     phone().secureStore.failReads = false;
     expect(await PrefManager.getToken()).toBe('');
+  });
+
+  describe('after the app was removed and installed again', () => {
+    // iOS keeps the Keychain across a reinstall; the ordinary store starts empty.
+    const leftInKeychain = () => {
+      phone().secureStore.items.set('token', 'old-token');
+      phone().secureStore.items.set('rememberPassword', 'old-pass');
+    };
+
+    test('what the Keychain kept from the earlier install is cleared before the first read', async () => {
+      leftInKeychain();
+      expect(await Promise.all([PrefManager.getRememberPassword(), PrefManager.getToken()])).toEqual([
+        '',
+        '',
+      ]);
+      expect(phone().secureStore.items.size).toBe(0);
+      expect(phone().preferences.items.get('installed')).toBe('1');
+    });
+
+    test('the next start of the same install reads what was stored', async () => {
+      await PrefManager.getToken();
+      await PrefManager.setToken('t-3');
+      await PrefManager.setRememberPassword('secret-pass');
+      PrefManager.resetForTests();
+      expect(await Promise.all([PrefManager.getToken(), PrefManager.getRememberPassword()])).toEqual([
+        't-3',
+        'secret-pass',
+      ]);
+    });
+
+    test('an ordinary store that cannot be opened clears nothing and fails the read, tried again later', async () => {
+      leftInKeychain();
+      phone().preferences.failReads = true;
+      await expect(PrefManager.getToken()).rejects.toThrow();
+      expect(phone().secureStore.items.get('token')).toBe('old-token');
+      phone().preferences.failReads = false;
+      expect(await PrefManager.getToken()).toBe('');
+    });
+
+    test('a Keychain that refuses the clearing is not read: the process starts empty', async () => {
+      leftInKeychain();
+      phone().secureStore.failWrites = true;
+      expect(await PrefManager.getToken()).toBe('');
+      expect(await PrefManager.setToken('new-token')).toBe(false);
+      expect(await PrefManager.getToken()).toBe('new-token');
+      expect(phone().preferences.items.has('installed')).toBe(false); // the next start clears again
+    });
   });
 });

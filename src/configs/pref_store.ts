@@ -10,6 +10,11 @@ export class PrefStore {
   constructor(
     private readonly backing: () => KeyValueStore,
     private readonly keys: readonly string[],
+    /**
+     * Asked before the store is first read: false starts from an empty store instead. When it
+     * fails, so does the read.
+     */
+    private readonly mayRead: () => Promise<boolean> = async () => true,
   ) {}
 
   async get(key: string): Promise<string> {
@@ -42,8 +47,9 @@ export class PrefStore {
   }
 
   private async readAll(): Promise<Map<string, string>> {
-    const store = this.backing();
     const values = new Map<string, string>();
+    if (!(await this.mayRead())) return values;
+    const store = this.backing();
     for (const key of this.keys) {
       const value = await store.getItem(key);
       if (value !== null) values.set(key, value);

@@ -37,6 +37,34 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const HOST_PATTERN = /^[A-Za-z0-9.-]+$/;
 const DEVICE_ADDRESS_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?(\/[A-Za-z0-9._~\-/]*)?$/;
 
+// The one written form a base URL is accepted in: lower-case scheme and host, a canonical
+// dotted-quad or a name whose last label starts with a letter (a numeric one is read as an IPv4
+// number), a port only when not the default, and a path without dot segments or characters a
+// parser would rewrite. React Native's URL class does not normalise, so this holds on phones too.
+const CANONICAL_BASE_URL =
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9_-]+(?:\.[a-z0-9_-]+)*)(?::([1-9]\d{0,4}))?(\/[A-Za-z0-9\-._~!$&'()*+,;=:@%/]*)$/;
+const IPV4_PART = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const CANONICAL_IPV4 = new RegExp(`^${IPV4_PART}(?:\\.${IPV4_PART}){3}$`);
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+function isCanonicalForm(value: string): boolean {
+  const match = CANONICAL_BASE_URL.exec(value);
+  if (!match) return false;
+  const [, scheme, host, port, path] = match;
+  const lastLabel = host.slice(host.lastIndexOf('.') + 1);
+  if (!host.startsWith('[') && !/^[a-z]/.test(lastLabel) && !CANONICAL_IPV4.test(host)) return false;
+  if (port !== undefined && (Number(port) > 65535 || port === DEFAULT_PORTS[scheme])) return false;
+  if (path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment))) return false;
+  if (/%(?![0-9A-Fa-f]{2})/.test(path)) return false;
+  // Where the platform's URL class is the standard one, its own serialisation must agree too.
+  try {
+    const url = new URL(value);
+    return url.href === value && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
 function checkBaseUrl(name: SettingName, value: string): string {
   let url: URL;
   try {
@@ -52,6 +80,12 @@ function checkBaseUrl(name: SettingName, value: string): string {
     throw new SettingError(
       name,
       `must use https (plain http only on 127.0.0.1, localhost or [::1]): "${value}"`,
+    );
+  }
+  if (!isCanonicalForm(value)) {
+    throw new SettingError(
+      name,
+      `must be written as a URL parser writes it back (lower-case scheme and host, no default port, no user name or password, no spaces): "${value}"`,
     );
   }
   return value;

@@ -1,7 +1,9 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+/** 'approximate': granted for a coarse position only (Android 12+ approximate, iOS reduced accuracy). */
+export type PermissionStatus =
+  'granted' | 'approximate' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 export interface LocationAccess {
   isServiceEnabled(): Promise<boolean>;
@@ -14,9 +16,12 @@ export interface LocationAccess {
 }
 
 // expo-location reports restricted (iOS) as denied without a second chance, and an unanswered
-// request as undetermined, which the app treats as denied.
+// request as undetermined, which the app treats as denied. The Wi-Fi name needs a precise grant.
 function statusOf(response: Location.LocationPermissionResponse): PermissionStatus {
-  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
+  if (response.status === Location.PermissionStatus.GRANTED) {
+    const coarse = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
+    return coarse ? 'approximate' : 'granted';
+  }
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 

@@ -27,15 +27,20 @@ describe('the Wi-Fi name', () => {
 
 describe('the location permission', () => {
   test.each([
-    ['granted', true, 'granted'],
-    ['denied', true, 'denied'],
-    ['denied', false, 'permanentlyDenied'],
-    ['undetermined', true, 'denied'],
-  ])('%s (may ask again: %p) is %s', async (status, canAskAgain, expected) => {
+    ['granted', true, {}, 'granted'],
+    ['granted', true, { android: { accuracy: 'fine' } }, 'granted'],
+    ['granted', true, { ios: { scope: 'whenInUse', accuracy: 'full' } }, 'granted'],
+    ['granted', true, { android: { accuracy: 'coarse' } }, 'approximate'],
+    ['granted', true, { ios: { scope: 'whenInUse', accuracy: 'reduced' } }, 'approximate'],
+    ['denied', true, {}, 'denied'],
+    ['denied', false, {}, 'permanentlyDenied'],
+    ['undetermined', true, {}, 'denied'],
+  ])('%s (may ask again: %p, %j) is %s', async (status, canAskAgain, details, expected) => {
     jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({
       status,
       canAskAgain,
       granted: status === 'granted',
+      ...details,
     } as Location.LocationPermissionResponse);
     expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
   });

@@ -5,4 +5,5 @@ import type { KeyValueStore } from './key_value_store';
 export const preferences: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };

@@ -5,6 +5,7 @@ export const CONNECTION_TYPES = ['wifi', 'mobile', 'ethernet', 'bluetooth', 'non
 export const LOCATION_SERVICE_STATES = ['on', 'off', 'off-then-on'] as const;
 export const PERMISSION_STATES = [
   'granted',
+  'approximate',
   'denied',
   'denied-then-granted',
   'permanentlyDenied',

@@ -1,13 +1,14 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { alertText, type AppWebViewProps } from './web_view_props';
+import { alertText, originOf, type AppWebViewProps } from './web_view_props';
 
 export type { AppWebViewProps } from './web_view_props';
 
 /**
  * The browser's stand-in for the phone's web view: an iframe. Only a page of this page's own
- * origin can be watched; of any other, no address or alert is seen.
+ * origin can be watched; of any other, no address or alert is seen. Alerts count as the phone's
+ * do: from the frame's top page only, and only while it is of `url`'s own origin.
  */
 export function AppWebView({ url, onAddressChange, onAlert, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -17,6 +18,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
   useEffect(() => {
     const iframe = frame.current;
     if (!iframe) return;
+    const trustedOrigin = originOf(url);
     let lastAddress: string | undefined;
     const report = (address: string) => {
       if (address === lastAddress) return;
@@ -32,16 +34,17 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       } catch {
         return; // another origin
       }
+      page.addEventListener('hashchange', () => report(page.location.href));
+      if (page.location.origin !== trustedOrigin) return;
       const original = page.alert.bind(page);
       page.alert = (message?: unknown) => {
         alerted(alertText(message));
         original(message);
       };
-      page.addEventListener('hashchange', () => report(page.location.href));
     };
     iframe.addEventListener('load', watch);
     return () => iframe.removeEventListener('load', watch);
-  }, []);
+  }, [url]);
 
   return (
     <View style={style} testID={testID}>

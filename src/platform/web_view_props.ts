@@ -5,7 +5,11 @@ export interface AppWebViewProps {
   url: string;
   /** Each address the page moves to, the first one included. */
   onAddressChange?: (url: string) => void;
-  /** The page raised a script alert; the alert itself still shows as the web view shows it. */
+  /**
+   * The page raised a script alert; the alert itself still shows as the web view shows it. Only
+   * alerts of the top frame, on a page of `url`'s own origin, are reported: the page may navigate
+   * anywhere, but no other page or frame speaks for it.
+   */
   onAlert?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -17,4 +21,20 @@ export const ALERT_MESSAGE_TYPE = 'app-web-view-alert';
 /** The alert's text as a string, as `window.alert` itself would turn it into one. */
 export function alertText(message: unknown): string {
   return message === undefined ? '' : String(message);
+}
+
+/**
+ * The origin of an http(s) address as a browser writes it (lower case, no default port), read
+ * without the platform's URL class, which React Native only approximates. Nothing for any other
+ * address, or for one with a user name in it.
+ */
+export function originOf(address: string): string | undefined {
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return undefined;
+  const defaultPort = scheme === 'https' ? ':443' : ':80';
+  const host = authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
+  return `${scheme}://${host}`;
 }

@@ -1,23 +1,14 @@
-import { Listeners } from './listeners';
+import { Store } from './store';
 
 /**
  * Base of the app's controllers: fields plus async operations. Views watching a
  * controller rebuild when it calls `notify`.
  */
-export abstract class Controller {
-  private readonly listeners = new Listeners();
-  private changeCount = 0;
-
+export abstract class Controller extends Store {
   /** Run once by the registry when the controller is registered. */
   onInit(): void {}
 
   notify(): void {
-    this.changeCount += 1;
-    this.listeners.emit();
+    this.emit();
   }
-
-  readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);
-
-  /** Changes with every notify; lets React tell one state from the next. */
-  readonly version = (): number => this.changeCount;
 }

@@ -1,4 +1,4 @@
-import { Listeners } from './listeners';
+import { Store } from './store';
 
 export interface DialogRequest {
   title: string;
@@ -7,14 +7,15 @@ export interface DialogRequest {
 }
 
 /** The one modal dialog of the app; the host view renders whatever is open. */
-export class DialogHost {
+export class DialogHost extends Store {
   static shared = new DialogHost();
 
   private open: DialogRequest | undefined;
-  private readonly listeners = new Listeners();
 
-  readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);
-  readonly snapshot = (): DialogRequest | undefined => this.open;
+  /** The dialog showing, if any. */
+  get current(): DialogRequest | undefined {
+    return this.open;
+  }
 
   get isOpen(): boolean {
     return this.open !== undefined;
@@ -22,13 +23,13 @@ export class DialogHost {
 
   show(request: DialogRequest): void {
     this.open = request;
-    this.listeners.emit();
+    this.emit();
   }
 
   close(): void {
     if (!this.open) return;
     this.open = undefined;
-    this.listeners.emit();
+    this.emit();
   }
 
   static resetForTests(): void {

@@ -1,4 +1,4 @@
-import { Listeners } from './listeners';
+import { Store } from './store';
 import type { TextFieldController } from './text_field_controller';
 
 /** Gives an error text for a rejected value, nothing for an accepted one. */
@@ -16,16 +16,9 @@ interface Registration {
  * field registers a validator, `validate` runs them all at once and keeps
  * each field's error until the next `validate`.
  */
-export class FormKey {
+export class FormKey extends Store {
   private readonly registrations = new Map<TextFieldController, Registration[]>();
   private readonly errors = new Map<TextFieldController, string>();
-  private readonly listeners = new Listeners();
-  private validations = 0;
-
-  readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);
-  /** Changes with every `validate`; lets a view tell one result from the next. */
-  readonly version = (): number => this.validations;
-
   /**
    * Checks `field` with `validator` from now on. A later registration of the
    * same field takes over until it is undone by the returned function.
@@ -49,8 +42,7 @@ export class FormKey {
       const error = stack[stack.length - 1].validator(field.text);
       if (error !== undefined) this.errors.set(field, error);
     }
-    this.validations += 1;
-    this.listeners.emit();
+    this.emit();
     return this.errors.size === 0;
   }
 

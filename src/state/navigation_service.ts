@@ -20,13 +20,24 @@ export class NavigationService {
 
   static attach(navigator: NavigatorHandle): void {
     this.navigator = navigator;
-    ControllerRegistry.setRouteSource(() => this.ready()?.getCurrentRoute()?.key);
+    ControllerRegistry.setRouteSource({
+      topRouteKey: () => this.topRouteKey,
+      routeKeys: () => {
+        const routes = this.ready()?.getRootState()?.routes;
+        return routes && new Set(routes.map((route) => route.key));
+      },
+    });
   }
 
   /** Called on every change of the navigation state. */
   static onStateChange(): void {
     const routes = this.ready()?.getRootState()?.routes ?? [];
     ControllerRegistry.retainRoutes(new Set(routes.map((route) => route.key)));
+  }
+
+  /** Tells one opening of a screen from another opening of the same screen. */
+  static get topRouteKey(): string | undefined {
+    return this.ready()?.getCurrentRoute()?.key;
   }
 
   static get topScreen(): ScreenName | undefined {
@@ -50,11 +61,12 @@ export class NavigationService {
   }
 
   /**
-   * The back step: closes a showing notice and nothing else; otherwise closes
-   * the dialog, or pops the screen when one lies below it.
+   * The back step: closes a notice on screen and nothing else (one already
+   * sliding out still counts, it is still in view); otherwise closes the
+   * dialog, or pops the screen when one lies below it.
    */
   static back(): void {
-    if (NoticeQueue.shared.isShowing) {
+    if (NoticeQueue.shared.isOnScreen) {
       NoticeQueue.shared.dismiss();
       return;
     }

@@ -63,10 +63,27 @@ describe('the back step', () => {
       true,
       ['HomeScreen', 'SetupScreen'],
     ]);
+    jest.advanceTimersByTime(NoticeQueue.SLIDE_MS);
     NavigationService.back();
     expect([DialogHost.shared.isOpen, navigator.stack]).toEqual([false, ['HomeScreen', 'SetupScreen']]);
     NavigationService.back();
     expect(navigator.stack).toEqual(['HomeScreen']);
+    NavigationService.back();
+    expect(navigator.stack).toEqual(['HomeScreen']);
+  });
+
+  test('a notice sliding out still counts: back closes nothing else until it is gone', () => {
+    const navigator = MemoryNavigator.install('HomeScreen');
+    NavigationService.push('SetupScreen');
+    NoticeQueue.shared.enqueue('x');
+
+    expect(after(NoticeQueue.SHOW_MS + 1)).toBe('x:out');
+    NavigationService.back();
+    expect(after(NoticeQueue.SLIDE_MS - 2)).toBe('x:out');
+    NavigationService.back();
+    expect(navigator.stack).toEqual(['HomeScreen', 'SetupScreen']);
+
+    expect(after(1)).toBe('none');
     NavigationService.back();
     expect(navigator.stack).toEqual(['HomeScreen']);
   });

@@ -1,4 +1,4 @@
-import { Listeners } from './listeners';
+import { Store } from './store';
 
 export type NoticePhase = 'in' | 'out';
 
@@ -13,7 +13,7 @@ export interface Notice {
  * The error notices, shown strictly one after another in call order. The queue
  * owns the timing; the host view only animates the phase it is given.
  */
-export class NoticeQueue {
+export class NoticeQueue extends Store {
   static readonly SLIDE_MS = 1000;
   /** Counted from the start of the slide-in. */
   static readonly SHOW_MS = 1500;
@@ -23,10 +23,6 @@ export class NoticeQueue {
   private showing: Notice | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private readonly listeners = new Listeners();
-
-  readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);
-  readonly snapshot = (): Notice | undefined => this.showing;
 
   get current(): Notice | undefined {
     return this.showing;
@@ -35,6 +31,11 @@ export class NoticeQueue {
   /** True while a notice is on screen and not yet leaving. */
   get isShowing(): boolean {
     return this.showing?.phase === 'in';
+  }
+
+  /** True while a notice is on screen, sliding out included. */
+  get isOnScreen(): boolean {
+    return this.showing !== undefined;
   }
 
   enqueue(message: string): void {
@@ -52,7 +53,7 @@ export class NoticeQueue {
     if (message === undefined) return;
     this.showing = { id: this.nextId++, message, phase: 'in' };
     this.timer = setTimeout(() => this.slideOut(), NoticeQueue.SHOW_MS);
-    this.listeners.emit();
+    this.emit();
   }
 
   private slideOut(): void {
@@ -60,13 +61,13 @@ export class NoticeQueue {
     clearTimeout(this.timer);
     this.showing = { ...this.showing, phase: 'out' };
     this.timer = setTimeout(() => this.finish(), NoticeQueue.SLIDE_MS);
-    this.listeners.emit();
+    this.emit();
   }
 
   private finish(): void {
     this.showing = undefined;
     this.timer = undefined;
-    this.listeners.emit();
+    this.emit();
     this.showNext();
   }
 

@@ -1,9 +1,8 @@
-import { Listeners } from './listeners';
+import { Store } from './store';
 
 /** The text of one input, shared by the view that edits it and the controller that reads it. */
-export class TextFieldController {
+export class TextFieldController extends Store {
   private value = '';
-  private readonly listeners = new Listeners();
 
   get text(): string {
     return this.value;
@@ -16,13 +15,10 @@ export class TextFieldController {
   readonly setText = (next: string): void => {
     if (next === this.value) return;
     this.value = next;
-    this.listeners.emit();
+    this.emit();
   };
 
   clear(): void {
     this.setText('');
   }
-
-  readonly subscribe = (callback: () => void): (() => void) => this.listeners.subscribe(callback);
-  readonly snapshot = (): string => this.value;
 }

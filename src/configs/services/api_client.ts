@@ -1,5 +1,5 @@
 import { ApiError } from './api_error';
-import { HttpRequest, HttpTransport } from './http_transport';
+import { HttpRequest, HttpTransport, type TransportLimits } from './http_transport';
 import { multipartBody, newBoundary } from './multipart_form';
 import { decodeResponseBody } from './response_body';
 import { AppEndPoints, EndPoints } from '../../constants/app_end_points';
@@ -19,11 +19,17 @@ export type ApiClientConfig = {
   baseUrl: string;
   /** How long to wait for the response head after sending; 5000 when not given. */
   timeoutMs?: number;
+  /** How long reading the body may take once the head is in; 10000 when not given. */
+  bodyTimeoutMs?: number;
+  /** The largest answer body read, in bytes once decoded; 1 MiB when not given. */
+  maxAnswerBytes?: number;
 };
 
 type Body = { form: Record<string, unknown> } | { json: unknown };
 
 const DEFAULT_TIMEOUT_MS = 5000;
+const DEFAULT_BODY_TIMEOUT_MS = 10_000;
+const DEFAULT_MAX_ANSWER_BYTES = 1024 * 1024;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 function defaultConfig(): ApiClientConfig {
@@ -70,12 +76,16 @@ function withLength(
  */
 export class ApiClient {
   private readonly endPoints: EndPoints;
-  private readonly timeoutMs: number;
+  private readonly limits: TransportLimits;
   private transport?: HttpTransport;
 
   constructor(config: ApiClientConfig = defaultConfig()) {
     this.endPoints = AppEndPoints.forBase(config.baseUrl);
-    this.timeoutMs = config.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.limits = {
+      headTimeoutMs: config.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+      bodyTimeoutMs: config.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
+      maxBodyBytes: config.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES,
+    };
   }
 
   login(request: LoginRequest): Promise<PublicResponse> {
@@ -126,9 +136,9 @@ export class ApiClient {
     } catch (error) {
       throw new ApiError('transport', 'The request could not be built', { cause: error });
     }
-    this.transport ??= new HttpTransport(this.timeoutMs);
+    this.transport ??= new HttpTransport(this.limits);
     const answer = await this.transport.send(request);
-    const decoded = decodeResponseBody(answer.contentType, answer.bytes);
+    const decoded = decodeResponseBody(answer.contentType, answer.body);
     if (decoded.kind !== 'json') throw new ApiError('not-json', 'The answer is not JSON');
     if (!isJsonObject(decoded.value)) throw new ApiError('not-object', 'The answer is not a JSON object');
     try {

@@ -1,4 +1,4 @@
-import { ApiError } from './api_error';
+import { exchange } from '../../platform/http_exchange';
 
 export type HttpRequest = {
   method: 'GET' | 'POST';
@@ -7,41 +7,26 @@ export type HttpRequest = {
   body?: Uint8Array<ArrayBuffer>;
 };
 
-export type HttpAnswer = { contentType: string | null; bytes: Uint8Array };
+/** The body as bytes, or as text where the platform decodes it itself (by the content type's charset). */
+export type HttpAnswer = { contentType: string | null; body: Uint8Array | string };
+
+export type TransportLimits = {
+  /** From sending to the response head. */
+  headTimeoutMs: number;
+  /** From the response head to the body's last byte. */
+  bodyTimeoutMs: number;
+  /** The most bytes a body may have once decoded. */
+  maxBodyBytes: number;
+};
 
 /**
- * Sends one request with the platform's fetch. fetch cannot tell connecting
- * from waiting, so one deadline covers both: no response head within
- * `timeoutMs` of sending aborts the request. Reading the body has no limit.
+ * Sends one request with the platform's HTTP client. Each limit ends the request as a failure, so
+ * an answer that stalls or never ends cannot hold an operation open.
  */
 export class HttpTransport {
-  constructor(private readonly timeoutMs: number) {}
+  constructor(private readonly limits: TransportLimits) {}
 
-  async send(request: HttpRequest): Promise<HttpAnswer> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        // The backend identifies the user by the number the request carries, never by a cookie.
-        credentials: 'omit',
-        signal: abort.signal,
-      });
-    } catch (error) {
-      throw abort.signal.aborted
-        ? new ApiError('timeout', `No answer within ${this.timeoutMs} ms`, { cause: error })
-        : new ApiError('transport', 'The request failed', { cause: error });
-    } finally {
-      clearTimeout(timer);
-    }
-    try {
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { contentType: response.headers.get('content-type'), bytes };
-    } catch (error) {
-      throw new ApiError('transport', 'The answer could not be read', { cause: error });
-    }
+  send(request: HttpRequest): Promise<HttpAnswer> {
+    return exchange(request, this.limits);
   }
 }

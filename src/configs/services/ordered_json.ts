@@ -11,12 +11,22 @@ export function entriesInTextOrder(object: Record<string, unknown>): [string, un
   return order ? order.map((key) => [key, object[key]]) : Object.entries(object);
 }
 
+/** Deeper nesting is refused: the reader recurses once per level, never per character. */
+export const MAX_JSON_DEPTH = 64;
+
 const WHITESPACE = /[ \t\n\r]*/y;
-const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+const CONTROL = /[\u0000-\u001f]/;
+const SIMPLE_ESCAPES = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const LITERAL = /true|false|null/y;
 
-/** Parses JSON exactly as JSON.parse does, remembering the key order of every object. */
+/**
+ * Parses JSON as JSON.parse does, remembering the key order of every object.
+ * Strings are found with indexOf (a regular expression over a long string
+ * of escapes overflows the engine's stack); nesting beyond `MAX_JSON_DEPTH`
+ * is a SyntaxError.
+ */
 export function parseJsonKeepingKeyOrder(text: string): unknown {
   let at = 0;
 
@@ -35,21 +45,51 @@ export function parseJsonKeepingKeyOrder(text: string): unknown {
     at = pattern.lastIndex;
     return JSON.parse(match[0]);
   };
+  // Jumps from escape to escape to the closing quote; JSON.parse decodes the slice.
+  const string = (): string => {
+    const start = at;
+    let quote = -1;
+    let backslash = -1;
+    let next = at + 1;
+    for (;;) {
+      if (quote < next) quote = text.indexOf('"', next);
+      if (quote < 0) fail();
+      if (backslash < next) backslash = text.indexOf('\\', next);
+      if (backslash < 0 || backslash > quote) break;
+      const escape = text[backslash + 1];
+      if (SIMPLE_ESCAPES.has(escape)) next = backslash + 2;
+      else if (escape === 'u' && HEX4.test(text.slice(backslash + 2, backslash + 6))) next = backslash + 6;
+      else fail();
+    }
+    at = quote + 1;
+    const literal = text.slice(start, at);
+    if (CONTROL.test(literal)) fail();
+    return JSON.parse(literal) as string;
+  };
   const expect = (char: string) => {
     skipWhitespace();
     if (text[at] !== char) fail();
     at += 1;
   };
 
+  let depth = 0;
+  const nested = <T>(read: () => T): T => {
+    depth += 1;
+    if (depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    const result = read();
+    depth -= 1;
+    return result;
+  };
+
   const value = (): unknown => {
     skipWhitespace();
     switch (text[at]) {
       case '{':
-        return object();
+        return nested(object);
       case '[':
-        return array();
+        return nested(array);
       case '"':
-        return token(STRING);
+        return string();
       case 't':
       case 'f':
       case 'n':
@@ -70,7 +110,7 @@ export function parseJsonKeepingKeyOrder(text: string): unknown {
       for (;;) {
         skipWhitespace();
         if (text[at] !== '"') fail();
-        const key = token(STRING) as string;
+        const key = string();
         expect(':');
         if (!Object.hasOwn(result, key)) order.push(key);
         // Defined, not assigned: a "__proto__" key stays a plain key, as with JSON.parse.

@@ -21,10 +21,14 @@ function decoderFor(charset: string | undefined): TextDecoder {
 
 /**
  * The answer's body: decoded with the charset its content type names (UTF-8
- * otherwise) and parsed as JSON only when that type says JSON.
+ * otherwise; text the platform has decoded already is taken as it is) and
+ * parsed as JSON only when that type says JSON.
  */
-export function decodeResponseBody(contentType: string | null, bytes: Uint8Array): ResponseBody {
-  const text = decoderFor(contentType ? charsetOf(contentType) : undefined).decode(bytes);
+export function decodeResponseBody(contentType: string | null, body: Uint8Array | string): ResponseBody {
+  const text =
+    typeof body === 'string'
+      ? body
+      : decoderFor(contentType ? charsetOf(contentType) : undefined).decode(body);
   const mimeType = (contentType ?? '').split(';')[0].toLowerCase();
   if (mimeType.includes('application/json')) {
     try {

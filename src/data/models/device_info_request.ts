@@ -1,7 +1,7 @@
 export type DeviceInfoRequestJson = { mac: string; refCode: string };
 
 export class DeviceInfoRequest {
-  /** `mac`: the device series as typed; `refCode`: the tracking code as typed. */
+  /** `mac`: the device series; `refCode`: the tracking code; both with ASCII digits. */
   constructor(
     readonly mac: string,
     readonly refCode: string,

@@ -47,6 +47,8 @@ describe('checkSSID', () => {
     ['a space after', 'Zorvik_device ', 'wifi', 'granted', PLEASE_CONNECT],
     ['another network, permission refused', 'HomeNet', 'wifi', 'denied', PLEASE_CONNECT],
     ['no name, permission granted', undefined, 'wifi', 'granted', PLEASE_CONNECT],
+    ['Zorvik, the permission approximate', 'Zorvik', 'wifi', 'approximate', DEVICE_PAGE],
+    ['another network, the permission approximate', 'HomeNet', 'wifi', 'approximate', PLEASE_CONNECT],
   ])('%s', async (_case, name, type, permission, expected) => {
     phone.wifi.name = name;
     phone.connection.type = type;
@@ -77,6 +79,42 @@ describe('checkSSID', () => {
       'ConnectDescriptionScreen',
       undefined,
     ]);
+  });
+
+  test('no name and only an approximate location: asked again for the precise one, no notice', async () => {
+    phone.location.permissionAnswers = ['approximate', 'granted'];
+
+    await new HomeController().checkSSID();
+    await settle();
+
+    expect(phone.location.permissionRequests).toBe(2);
+    expect([navigator.stack.at(-1), NoticeQueue.shared.current]).toEqual([
+      'ConnectDescriptionScreen',
+      undefined,
+    ]);
+  });
+
+  test.each<[string, () => void]>([
+    ['another screen pushed', () => NavigationService.push('MainScreen')],
+    ['the screen left', () => NavigationService.back()],
+    [
+      'the screen opened anew',
+      () => (NavigationService.back(), NavigationService.push('ConnectDescriptionScreen')),
+    ],
+  ])('answers that arrive after %s push nothing and show nothing', async (_, move) => {
+    navigator = MemoryNavigator.install('SetupScreen');
+    NavigationService.push('ConnectDescriptionScreen');
+    const stack = () => navigator.stack;
+    let answer: (name: string) => void = () => undefined;
+    jest.spyOn(phone.wifi, 'currentName').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const check = new HomeController().checkSSID();
+
+    move();
+    const before = stack();
+    answer('Zorvik');
+    await check;
+
+    expect([stack(), NoticeQueue.shared.current]).toEqual([before, undefined]);
   });
 
   test('a failing platform call ends the run without a notice', async () => {
@@ -140,6 +178,26 @@ describe('_checkPermission', () => {
     ]);
   });
 
+  test('only approximate location, every time: asked three times, then the settings dialog', async () => {
+    phone.location.permissionAnswers = ['approximate'];
+
+    await new HomeController()._checkPermission();
+    await settle();
+
+    expect(phone.location.permissionRequests).toBe(3);
+    expect(DialogHost.shared.current?.title).toBe(tr('locationPermits'));
+  });
+
+  test('approximate, then precise: asked twice, no dialog', async () => {
+    phone.location.permissionAnswers = ['approximate', 'granted'];
+
+    await new HomeController()._checkPermission();
+    await settle();
+
+    expect(phone.location.permissionRequests).toBe(2);
+    expect([DialogHost.shared.isOpen, consoleLines]).toEqual([false, ['Permission granted']]);
+  });
+
   test.each<PermissionStatus>(['restricted', 'limited'])('%s: nothing', async (status) => {
     phone.location.permissionAnswers = [status];
 
@@ -156,7 +214,7 @@ describe('_checkPermission', () => {
     await new HomeController()._checkPermission();
 
     expect(consoleLines).toEqual(['Take the user to the settings page.']);
-    const dialog = DialogHost.shared.snapshot();
+    const dialog = DialogHost.shared.current;
     expect([dialog?.title, dialog?.body]).toEqual([tr('locationPermits'), tr('locationPermitsBody')]);
 
     await dialog?.onConfirm();
@@ -170,7 +228,7 @@ describe('_checkPermission', () => {
     await new HomeController()._checkPermission();
     AppUtils.showSnackBar('notice');
 
-    await DialogHost.shared.snapshot()?.onConfirm();
+    await DialogHost.shared.current?.onConfirm();
 
     expect(NoticeQueue.shared.isShowing).toBe(false);
     expect([DialogHost.shared.isOpen, phone.location.settingsOpened]).toEqual([true, 1]);
@@ -178,7 +236,7 @@ describe('_checkPermission', () => {
 });
 
 describe('registration tied to the route', () => {
-  const register = () => ControllerRegistry.put(new HomeController());
+  const register = () => ControllerRegistry.register(HomeController, () => new HomeController());
 
   test('made by the first screen, kept by the second, removed with its route, fresh after that', async () => {
     MemoryNavigator.install('SetupScreen');

@@ -31,9 +31,12 @@ export class HomeController extends Controller {
       const status = await location.requestWhenInUsePermission();
       if (status === 'granted') {
         console.log('Permission granted');
-      } else if (status === 'denied') {
+      } else if (status === 'denied' || status === 'approximate') {
+        // An approximate grant cannot read the Wi-Fi name: ask for the precise one, then send the
+        // user to the settings, where the dialog's text says location access must be on.
         const requests = requestsSoFar + 1;
         if (requests < MAX_PERMISSION_REQUESTS_IN_A_ROW) void this._checkPermission(requests);
+        else if (status === 'approximate') this.showSettingsDialog();
       } else if (status === 'permanentlyDenied') {
         console.log('Take the user to the settings page.');
         this.showSettingsDialog();
@@ -43,13 +46,18 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The next button of the connection description: on the device's network, open the device page. */
+  /**
+   * The next button of the connection description: on the device's network, open the device page.
+   * The answers come late; when the screen that asked is no longer on top, they are dropped.
+   */
   async checkSSID(): Promise<void> {
     try {
       const { wifi, location, connection } = Services.current;
+      const askedOn = NavigationService.topRouteKey;
       const name = await wifi.currentName();
       const permission = await location.requestWhenInUsePermission();
       const type = await connection.currentType();
+      if (NavigationService.topRouteKey !== askedOn) return;
       if (type === 'mobile' && name === 'Zorvik') {
         AppUtils.showSnackBar(TURN_OFF_MOBILE_DATA);
       } else if (name !== undefined && DEVICE_NETWORK_NAMES.includes(name)) {

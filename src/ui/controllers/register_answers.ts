@@ -3,11 +3,18 @@ import { JobTypeModel } from '../../data/models/job_type_model';
 import { isJsonObject } from '../../data/models/json_reader';
 import { PrivateNumberModel } from '../../data/models/private_number_model';
 
-/** The business types of a job-types answer, in the answer's order; undefined when it has no "jobs" map. */
+const NUMERIC_ID = /^[0-9]+$/;
+
+/**
+ * The business types of a job-types answer, in the answer's order; undefined
+ * when it has no "jobs" map of numeric ids to texts.
+ */
 export function readJobTypes(content: unknown): JobTypeModel[] | undefined {
   const jobs = isJsonObject(content) ? content.jobs : undefined;
   if (!isJsonObject(jobs)) return undefined;
-  return entriesInTextOrder(jobs).map(([id, title]) => new JobTypeModel(id, String(title)));
+  const entries = entriesInTextOrder(jobs);
+  const readable = entries.every(([id, title]) => NUMERIC_ID.test(id) && typeof title === 'string');
+  return readable ? entries.map(([id, title]) => new JobTypeModel(id, title as string)) : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@ import { AppSettings } from '../../configs/app_settings';
 import { ApiClient } from '../../configs/services/api_client';
 import { AppColors } from '../../constants/app_colors';
 import { AppLists } from '../../constants/app_lists';
+import { JobTypeModel } from '../../data/models/job_type_model';
 import { StateModel } from '../../data/models/state_model';
 import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
@@ -177,6 +178,34 @@ describe('construction and start', () => {
   });
 
   test.each([
+    ['a title that is an object', '{"1":{"toString":1}}'],
+    ['a title that is a number', '{"1":"کافه","2":5}'],
+    ['a title that is null', '{"1":null}'],
+    ['an id that is not a number', '{"1":"کافه","x":"نانوایی"}'],
+    ['an id with a sign', '{"-1":"کافه"}'],
+  ])('business types with %s are unreadable: nothing changes and the load ends quietly', async (_, jobs) => {
+    const backend = await startScriptedBackend((path) =>
+      path.endsWith('/getjobtypes')
+        ? `{"status":1,"content":{"jobs":${jobs}}}`
+        : { status: 1, content: { states: [] } },
+    );
+    const load = jest.spyOn(
+      RegisterController.prototype as unknown as { _getJobTypes(): Promise<void> },
+      '_getJobTypes',
+    );
+    try {
+      const controller = startController(backend.apiBaseUrl);
+      await until(() => load.mock.results.length > 0, 'business types request');
+
+      await expect(load.mock.results[0].value).resolves.toBeUndefined();
+      expect([controller.jobTypes, controller.selectedJobType]).toEqual([[], new JobTypeModel()]);
+    } finally {
+      load.mockRestore();
+      await backend.close();
+    }
+  });
+
+  test.each([
     ['wifi', true],
     ['mobile', true],
     ['ethernet', true],
@@ -307,6 +336,24 @@ describe('wizard steps', () => {
     expect(notifies()).toBe(1);
   });
 
+  test.each<[string, number, (c: RegisterController) => void]>([
+    ['saving the number', 4, (c) => c.onTapSaveNumberAndNext()],
+    ['saving the number', 2, (c) => c.onTapSaveNumberAndNext()],
+    ['saving the device details', 4, (c) => c.onTapSaveDeviceInfoAndNext()],
+    ['saving the device details', 6, (c) => c.onTapSaveDeviceInfoAndNext()],
+  ])('%s from step %i does nothing', (_, step, act) => {
+    const controller = new RegisterController();
+    controller.privateNumbers = [{ number: '02191001101', isSelected: true }];
+    controller.deviceSeriesController.text = 'ZV-100';
+    controller.trackCodeController.text = '778899';
+    moveTo(controller, step);
+    const notifies = countNotifies(controller);
+
+    act(controller);
+
+    expect([controller.currentStep, NoticeQueue.shared.current, notifies()]).toEqual([step, undefined, 0]);
+  });
+
   test('back on the panel ends the app', async () => {
     const controller = new RegisterController();
     expect(await controller.onTapBackZorvikPanel()).toBe(false);
@@ -327,12 +374,22 @@ describe('input checks', () => {
     ['step 1, code empty', filled, (c) => c.onTapVerifyCode(), 'لطفا کد تایید را وارد نمایید'],
     [
       'step 3, nothing chosen',
-      () => {},
+      (c) => moveTo(c, 3),
       (c) => c.onTapSaveNumberAndNext(),
       'لطفا یکی از شماره ها را انتخاب نمایید',
     ],
-    ['step 5, both empty', () => {}, (c) => c.onTapSaveDeviceInfoAndNext(), 'لطفا سری دستگاه را وارد کنید'],
-    ['step 5, code empty', filled, (c) => c.onTapSaveDeviceInfoAndNext(), 'لطفا کد پیگیری را وارد کنید'],
+    [
+      'step 5, both empty',
+      (c) => moveTo(c, 5),
+      (c) => c.onTapSaveDeviceInfoAndNext(),
+      'لطفا سری دستگاه را وارد کنید',
+    ],
+    [
+      'step 5, code empty',
+      (c) => (filled(c), moveTo(c, 5)),
+      (c) => c.onTapSaveDeviceInfoAndNext(),
+      'لطفا کد پیگیری را وارد کنید',
+    ],
     [
       'step 6, terms not accepted',
       filled,
@@ -413,6 +470,38 @@ describe('digits typed as Persian or Arabic-Indic', () => {
     expect(controller.currentStep).toBe(2);
     expect(controller.phoneController.text).toBe(phone);
     expect(controller.verifyCodeController.text).toBe(code);
+  });
+});
+
+describe('pasted numbers', () => {
+  test.each([
+    ['blanks around it', ' 09121234567\t'],
+    ['direction marks around it', '\u200e09121234567\u200f'],
+    ['isolates and embeddings', '\u2066\u202b۰۹۱۲۱۲۳۴۵۶۷\u202c\u2069'],
+    ['a mark and a blank', '\u202a 09121234567'],
+  ])('a number with %s is sent in international form and kept as typed', async (_, typed) => {
+    const controller = await loadedController();
+    controller.phoneController.text = typed;
+
+    await controller.onTapSavePhoneAndNext();
+
+    const [smsRequest] = await env.sandbox.requestsTo('/phone/verify', 'GET');
+    expect(smsRequest.query).toBe('phone=00989121234567');
+    expect(controller.phoneController.text).toBe(typed);
+  });
+
+  test('the device series and the tracking code are sent with ASCII digits, without marks or blanks', async () => {
+    const controller = await loadedController();
+    controller.phoneController.text = '09121234567';
+    controller.deviceSeriesController.text = '\u200fZV-۱۰۰ ';
+    controller.trackCodeController.text = ' ٧٧٨٨٩٩\u200e';
+    controller.onTapCheckBoxTerms(true);
+
+    await controller.onTapCompleteRegister();
+
+    const [device] = await env.sandbox.requestsTo('/user/device');
+    expect(JSON.parse(device.body)).toEqual({ mac: 'ZV-100', refCode: '778899' });
+    expect(controller.deviceSeriesController.text).toBe('\u200fZV-۱۰۰ ');
   });
 });
 

@@ -35,6 +35,8 @@ import { readJobTypes, readPrivateNumbers } from './register_answers';
 const SUCCESS = 1;
 const RESUME_AT_DEVICE_INFO = 63;
 const RESUME_AT_PRIVATE_NUMBER = 65;
+const PRIVATE_NUMBER_STEP = 3;
+const DEVICE_INFO_STEP = 5;
 const MIN_PASSWORD_LENGTH = 8;
 const MIN_ADDRESS_LENGTH = 30;
 const ADDRESS_SEPARATOR = '، ';
@@ -59,7 +61,31 @@ const BORDER_COLOR_FIELDS = [
 ] as const;
 type BorderColorField = (typeof BORDER_COLOR_FIELDS)[number];
 
-const ascii = AppUtils.toAsciiDigits;
+/** Every text of the wizard; the sign-in fields are not among them. */
+const REGISTRATION_TEXT_FIELDS = [
+  'passwordController',
+  'confirmPasswordController',
+  'phoneController',
+  'verifyCodeController',
+  'firstNameController',
+  'lastNameController',
+  'fatherNameController',
+  'nationalCodeController',
+  'certificateNoController',
+  'birthPlaceController',
+  'addressController',
+  'postalCodeController',
+  'telController',
+  'businessNameController',
+  'deviceSeriesController',
+  'trackCodeController',
+] as const;
+
+// Pasted numbers carry these invisibly; they would defeat the leading-zero rule.
+const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** What a number field's text means: direction marks and surrounding blanks dropped, ASCII digits. */
+const ascii = (typed: string) => AppUtils.toAsciiDigits(typed.replace(DIRECTION_MARKS, '').trim());
 const isPlaceholder = (row: { id?: string } | undefined) => row?.id === '0';
 
 export interface RegisterControllerOptions {
@@ -129,6 +155,8 @@ export class RegisterController extends Controller {
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
+  /** Counts every move of the wizard, so that an answer can tell whether it still stands where it asked. */
+  private wizardMoves = 0;
 
   constructor(options: RegisterControllerOptions = {}) {
     super();
@@ -186,6 +214,7 @@ export class RegisterController extends Controller {
     steps[this.currentStep].stepState = StepState.done;
     this.currentStep += 1;
     steps[this.currentStep].stepState = StepState.current;
+    this.wizardMoves += 1;
     this.notify();
   }
 
@@ -196,6 +225,7 @@ export class RegisterController extends Controller {
     steps[this.currentStep].stepState = StepState.ahead;
     this.currentStep -= 1;
     steps[this.currentStep].stepState = StepState.current;
+    this.wizardMoves += 1;
     this.notify();
   }
 
@@ -208,10 +238,16 @@ export class RegisterController extends Controller {
 
   onTapChangePhone(): void {
     this.phoneController.clear();
-    AppLists.stepItems.forEach((step, index) => {
-      step.stepState = index === 0 ? StepState.current : StepState.ahead;
+    this.showStep(0);
+  }
+
+  /** Puts the wizard at `step` outright: the rows before it done, the rows after it ahead. */
+  private showStep(step: number): void {
+    AppLists.stepItems.forEach((row, index) => {
+      row.stepState = index < step ? StepState.done : index === step ? StepState.current : StepState.ahead;
     });
-    this.currentStep = 0;
+    this.currentStep = step;
+    this.wizardMoves += 1;
     this.notify();
   }
 
@@ -244,9 +280,9 @@ export class RegisterController extends Controller {
           return;
         }
         case RESUME_AT_DEVICE_INFO:
-          return this.resumeRegistration(5);
+          return this.resumeRegistration(DEVICE_INFO_STEP);
         case RESUME_AT_PRIVATE_NUMBER:
-          return this.resumeRegistration(3);
+          return this.resumeRegistration(PRIVATE_NUMBER_STEP);
         default:
           AppUtils.showSnackBar(response.message);
       }
@@ -278,7 +314,7 @@ export class RegisterController extends Controller {
     return this.inFlight.run('savePhone', async () => {
       const phone = this.phoneController.text;
       if (!phone) return AppUtils.showSnackBar(tr('pleaseEnterPhone'));
-      const response = await this.send((api) => api.getVerifyPhone(new PhoneRequest(ascii(phone))));
+      const response = await this.sendFromStep((api) => api.getVerifyPhone(new PhoneRequest(ascii(phone))));
       if (response) this.forwardOrTell(response);
     });
   }
@@ -288,7 +324,7 @@ export class RegisterController extends Controller {
       const phone = this.phoneController.text;
       const code = this.verifyCodeController.text;
       if (!code) return AppUtils.showSnackBar(tr('pleaseEnterVerifyCode'));
-      const response = await this.send((api) =>
+      const response = await this.sendFromStep((api) =>
         api.sendVerifyCode(new PhoneRequest(ascii(phone)), new VerifyCodeRequest(ascii(code))),
       );
       if (response) this.forwardOrTell(response);
@@ -305,7 +341,7 @@ export class RegisterController extends Controller {
       if (password !== repeat) return AppUtils.showSnackBar(tr('pleaseCheckPasswordAndRepeatPassword'));
       const code = ascii(this.verifyCodeController.text);
       const user = new User(password, repeat, AppUtils.getPhonePattern(ascii(this.phoneController.text)));
-      const response = await this.send((api) => api.setPassword(new PasswordRequest(user, code)));
+      const response = await this.sendFromStep((api) => api.setPassword(new PasswordRequest(user, code)));
       if (response) this.forwardOrTell(response);
     });
   }
@@ -332,6 +368,7 @@ export class RegisterController extends Controller {
   }
 
   onTapSaveNumberAndNext(): void {
+    if (this.currentStep !== PRIVATE_NUMBER_STEP) return;
     if (!this.chosenPrivateNumber()) return AppUtils.showSnackBar(tr('pleaseChooseOneItemInNumberList'));
     this.forwardStepUI();
   }
@@ -423,7 +460,7 @@ export class RegisterController extends Controller {
         birthDate,
         phone,
       });
-      const response = await this.send((api) => api.setPersonalInfo(new PhoneRequest(phone), info));
+      const response = await this.sendFromStep((api) => api.setPersonalInfo(new PhoneRequest(phone), info));
       if (!response) return;
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
       this.forwardStepUI();
@@ -434,6 +471,7 @@ export class RegisterController extends Controller {
   // Device information, terms and completion
 
   onTapSaveDeviceInfoAndNext(): void {
+    if (this.currentStep !== DEVICE_INFO_STEP) return;
     if (!this.deviceSeriesController.text) return AppUtils.showSnackBar(tr('pleaseEnterDeviceSeries'));
     if (!this.trackCodeController.text) return AppUtils.showSnackBar(tr('pleaseEnterTrackCode'));
     this.forwardStepUI();
@@ -446,7 +484,7 @@ export class RegisterController extends Controller {
 
   onTapCompleteRegister(): Promise<void> {
     return this.inFlight.run('completeRegister', async () => {
-      const series = this.deviceSeriesController.text;
+      const series = ascii(this.deviceSeriesController.text);
       const trackCode = ascii(this.trackCodeController.text);
       if (!this.termsAccepted) return AppUtils.showSnackBar(tr('pleaseAcceptTerm'));
       const phone = new PhoneRequest(ascii(this.phoneController.text));
@@ -458,7 +496,31 @@ export class RegisterController extends Controller {
       if (token === undefined) return;
       void PrefManager.setToken(token);
       NavigationService.push('OpenZorvikPanelScreen');
+      this.startOver();
     });
+  }
+
+  /**
+   * After a completed registration the wizard starts afresh, so that another
+   * account can be registered in the same process: step 0, the registration's
+   * texts and choices cleared (the private numbers belonged to the old number),
+   * the sign-in fields and the loaded lists kept.
+   */
+  private startOver(): void {
+    for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
+    this.termsAccepted = false;
+    this.selectedGender = AppLists.genderList[0];
+    this.selectedDay = AppLists.dayList[0];
+    this.selectedMonth = AppLists.monthList[0];
+    this.selectedYear = AppLists.yearList[0];
+    this.selectedState = this.states.length > 0 ? this.statePlaceholder : undefined;
+    this.selectedAreaCode = '';
+    this.cities = [this.cityPlaceholder];
+    this.selectedCity = this.cityPlaceholder;
+    this.selectedJobType = this.jobTypes.length > 0 ? this.jobTypePlaceholder : new JobTypeModel();
+    this.privateNumbers = [];
+    this.resetBorderColors();
+    this.showStep(0);
   }
 
   // Background loads
@@ -511,6 +573,18 @@ export class RegisterController extends Controller {
     }
   }
 
+  /**
+   * `send` for a wizard step: an answer that arrives after the wizard has moved
+   * (back, change of number, resumption) is dropped like one that never came.
+   */
+  private async sendFromStep(
+    call: (api: ApiClient) => Promise<PublicResponse>,
+  ): Promise<PublicResponse | undefined> {
+    const movesAtSend = this.wizardMoves;
+    const response = await this.send(call);
+    return this.wizardMoves === movesAtSend ? response : undefined;
+  }
+
   /** The token of a sign-in answer ("" when it has none); undefined when the content cannot be read. */
   private readToken(response: PublicResponse): string | undefined {
     try {
@@ -527,7 +601,7 @@ export class RegisterController extends Controller {
   }
 
   private resumeRegistration(step: number): void {
-    for (let moves = 0; moves < step; moves += 1) this.forwardStepUI();
+    this.showStep(step);
     this.phoneController.text = this.loginPhoneController.text;
     NavigationService.replaceAll('RegisterScreen');
   }

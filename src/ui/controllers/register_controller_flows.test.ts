@@ -2,6 +2,7 @@ import { PrefManager } from '../../configs/PrefManager';
 import { AppLists } from '../../constants/app_lists';
 import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
+import { TextFieldController } from '../../state/text_field_controller';
 import { AppUtils } from '../../utils/app_utils';
 import { RegisterController } from './register_controller';
 import {
@@ -11,6 +12,7 @@ import {
   startController,
   startLoadedController,
   sandboxPerTest,
+  startHoldingProxy,
 } from './register_test_support';
 
 const PHONE = '09121234567';
@@ -25,13 +27,19 @@ const env = sandboxPerTest();
 const loadedController = () => startLoadedController(env.sandbox.apiBaseUrl);
 
 /** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
-async function walkWizard(controller: RegisterController, lastStep: 3 | 5 | 6): Promise<void> {
-  controller.phoneController.text = PHONE;
+async function walkWizard(
+  controller: RegisterController,
+  lastStep: 1 | 2 | 3 | 4 | 5 | 6,
+  phone = PHONE,
+): Promise<void> {
+  controller.phoneController.text = phone;
   await controller.onTapSavePhoneAndNext();
   expect(controller.currentStep).toBe(1);
-  controller.verifyCodeController.text = await env.sandbox.smsCode(INTERNATIONAL);
+  controller.verifyCodeController.text = await env.sandbox.smsCode(AppUtils.getPhonePattern(phone));
+  if (lastStep === 1) return;
   await controller.onTapVerifyCode();
   expect(controller.currentStep).toBe(2);
+  if (lastStep === 2) return;
   controller.passwordController.text = PASSWORD;
   controller.confirmPasswordController.text = PASSWORD;
   await controller.onTapSavePasswordAndNext();
@@ -42,6 +50,8 @@ async function walkWizard(controller: RegisterController, lastStep: 3 | 5 | 6): 
   controller.onTapSaveNumberAndNext();
   expect(controller.currentStep).toBe(4);
   fillPersonalInfo(controller);
+  controller.phoneController.text = phone;
+  if (lastStep === 4) return;
   await controller.onTapSavePersonalInfoAndNext();
   expect(controller.currentStep).toBe(5);
   if (lastStep === 5) return;
@@ -95,8 +105,8 @@ test('a whole registration from step 0 ends with the stored token and the panel 
   await controller.onTapCompleteRegister();
 
   expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
-  expect(controller.currentStep).toBe(6);
-  expect(stepStates()).toEqual([2, 2, 2, 2, 2, 2, 1]);
+  // Done: the wizard below the panel already stands at the start of the next registration.
+  expect([controller.currentStep, stepStates()]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
   expect(env.notices).toEqual([]);
   const [device] = await env.sandbox.requestsTo('/user/device');
   expect([device.query, JSON.parse(device.body)]).toEqual([
@@ -142,14 +152,19 @@ describe('sign-in', () => {
   );
 
   test.each([
-    [65, 3 as const, 3, [2, 2, 2, 1, 0, 0, 0]],
-    [63, 5 as const, 5, [2, 2, 2, 2, 2, 1, 0]],
+    [65, 0, 3 as const, 3, [2, 2, 2, 1, 0, 0, 0]],
+    [65, 2, 3 as const, 3, [2, 2, 2, 1, 0, 0, 0]],
+    [65, 6, 3 as const, 3, [2, 2, 2, 1, 0, 0, 0]],
+    [63, 0, 5 as const, 5, [2, 2, 2, 2, 2, 1, 0]],
+    [63, 2, 5 as const, 5, [2, 2, 2, 2, 2, 1, 0]],
+    [63, 6, 5 as const, 5, [2, 2, 2, 2, 2, 1, 0]],
   ])(
-    'status %i from a fresh wizard resumes the registration alone on the stack',
-    async (_status, done, step, states) => {
+    'status %i with the wizard at step %i resumes the registration alone on the stack',
+    async (_status, from, done, step, states) => {
       await registeredEarlier(done);
       const navigator = installStack('MainScreen', 'LoginScreen');
       const controller = await loadedController();
+      for (let moves = 0; moves < from; moves += 1) controller.forwardStepUI();
 
       await signIn(controller, PASSWORD, true);
 
@@ -189,6 +204,140 @@ describe('sign-in', () => {
     ]);
     expect(await controller.getToken()).toBe('');
     expect(await PrefManager.getRememberUsername()).toBe('');
+  });
+});
+
+test('a second registration in the same process starts at step 0 with empty texts and reaches the panel for the new number', async () => {
+  const navigator = installStack('MainScreen', 'RegisterScreen');
+  const controller = await loadedController();
+  controller.loginPhoneController.text = PHONE;
+  controller.loginPasswordController.text = PASSWORD;
+  await walkWizard(controller, 6);
+  controller.onTapCheckBoxTerms(true);
+  await controller.onTapCompleteRegister();
+
+  expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
+  expect([controller.currentStep, stepStates()]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
+  const texts = Object.entries(controller).flatMap(([name, value]) =>
+    value instanceof TextFieldController && value.text !== '' ? [name] : [],
+  );
+  expect(texts).toEqual(['loginPhoneController', 'loginPasswordController']);
+  expect(controller).toMatchObject({
+    termsAccepted: false,
+    privateNumbers: [],
+    selectedGender: 'انتخاب',
+    selectedYear: 'سال',
+    selectedAreaCode: '',
+  });
+  expect([controller.selectedState, controller.selectedCity, controller.selectedJobType]).toEqual([
+    controller.statePlaceholder,
+    controller.cityPlaceholder,
+    controller.jobTypePlaceholder,
+  ]);
+  expect(controller.states.length).toBeGreaterThan(1);
+
+  const second = '09351112233';
+  await walkWizard(controller, 6, second);
+  controller.onTapCheckBoxTerms(true);
+  await controller.onTapCompleteRegister();
+
+  const devices = await env.sandbox.requestsTo('/user/device');
+  expect(devices.map((request) => request.query)).toEqual([
+    `phone=${INTERNATIONAL}`,
+    `phone=${AppUtils.getPhonePattern(second)}`,
+  ]);
+  expect(env.notices).toEqual([]);
+});
+
+describe('an answer that arrives after the wizard has moved is dropped', () => {
+  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
+  beforeEach(async () => {
+    proxy.current = await startHoldingProxy(env.sandbox.url);
+  });
+  afterEach(() => proxy.current.close());
+
+  test.each<
+    [
+      string,
+      1 | 2 | 4,
+      string,
+      (c: RegisterController) => Promise<void>,
+      (c: RegisterController) => unknown,
+      number,
+    ]
+  >([
+    [
+      'an accepted code, the number changed',
+      1,
+      '/phone/verify',
+      (c) => c.onTapVerifyCode(),
+      (c) => c.onTapChangePhone(),
+      0,
+    ],
+    [
+      'a refused code, the number changed',
+      1,
+      '/phone/verify',
+      async (c) => {
+        c.verifyCodeController.text = 'wrong';
+        await c.onTapVerifyCode();
+      },
+      (c) => c.onTapChangePhone(),
+      0,
+    ],
+    [
+      'an accepted code, back to step 0',
+      1,
+      '/phone/verify',
+      (c) => c.onTapVerifyCode(),
+      (c) => c.onTapBack(),
+      0,
+    ],
+    [
+      'an accepted password, back to step 1',
+      2,
+      '/user/register',
+      async (c) => {
+        c.passwordController.text = PASSWORD;
+        c.confirmPasswordController.text = PASSWORD;
+        await c.onTapSavePasswordAndNext();
+      },
+      (c) => c.onTapBack(),
+      1,
+    ],
+    [
+      'accepted personal details, back to step 3',
+      4,
+      '/register/natural',
+      (c) => c.onTapSavePersonalInfoAndNext(),
+      (c) => c.onTapBack(),
+      3,
+    ],
+    [
+      'accepted personal details, back to 3 and forward to 4 again',
+      4,
+      '/register/natural',
+      (c) => c.onTapSavePersonalInfoAndNext(),
+      (c) => (c.onTapBack(), c.onTapSaveNumberAndNext()),
+      4,
+    ],
+  ])('%s: no notice, no move', async (_, at, path, send, move, expected) => {
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    await walkWizard(controller, at);
+    const held = proxy.current.hold(path);
+    const sent = send(controller);
+    await held.answered;
+
+    await move(controller);
+    const phone = controller.phoneController.text;
+    held.release();
+    await sent;
+
+    expect(controller.currentStep).toBe(expected);
+    expect(stepStates().indexOf(1)).toBe(expected);
+    expect(stepStates().filter((state) => state === 1)).toHaveLength(1);
+    expect(controller.phoneController.text).toBe(phone);
+    expect(env.notices).toEqual([]);
   });
 });
 

@@ -95,6 +95,54 @@ export async function startScriptedBackend(answer: (path: string) => unknown) {
   };
 }
 
+/**
+ * A pass-through to `targetUrl` (the sandbox) on 127.0.0.1 that can hold the
+ * answer of one path until the test lets it go: a request whose answer
+ * arrives after the user has moved on.
+ */
+export async function startHoldingProxy(targetUrl: string) {
+  const held: { suffix: string; release: Promise<void>; arrived: () => void }[] = [];
+  const server = createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const answer = await fetch(new URL((req.url ?? '/').slice(1), targetUrl), {
+      method: req.method,
+      headers: req.headers['content-type'] ? { 'content-type': req.headers['content-type'] } : undefined,
+      body: chunks.length > 0 ? Buffer.concat(chunks) : undefined,
+    });
+    const body = await answer.text();
+    const hold = held.find(({ suffix }) => (req.url ?? '').split('?')[0].endsWith(suffix));
+    if (hold) {
+      held.splice(held.indexOf(hold), 1);
+      hold.arrived();
+      await hold.release;
+    }
+    res.writeHead(answer.status, { 'content-type': answer.headers.get('content-type') ?? 'text/plain' });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    apiBaseUrl: `http://127.0.0.1:${port}/api/`,
+    /**
+     * Holds the next answer to a path ending with `suffix`; `answered` resolves
+     * once the backend has answered (the answer then waits for `release`).
+     */
+    hold(suffix: string) {
+      let release = () => undefined as void;
+      let arrived = () => undefined as void;
+      const answered = new Promise<void>((resolve) => (arrived = resolve));
+      held.push({ suffix, release: new Promise<void>((resolve) => (release = resolve)), arrived });
+      return { answered, release: () => release() };
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
 /** A memory navigation stack holding `screens`, bottom first. */
 export function installStack(...screens: ScreenName[]): MemoryNavigator {
   const navigator = MemoryNavigator.install(screens[0]);
@@ -131,11 +179,12 @@ type StartOptions = Omit<RegisterControllerOptions, 'createApiClient'> & { timeo
 
 /** The permanent controller, registered as the shell does, talking to `apiBaseUrl`. */
 export function startController(apiBaseUrl: string, { timeoutMs, ...options }: StartOptions = {}) {
-  const candidate = new RegisterController({
-    ...options,
-    createApiClient: () => new ApiClient({ baseUrl: apiBaseUrl, timeoutMs }),
-  });
-  return ControllerRegistry.put(candidate, { permanent: true });
+  const create = () =>
+    new RegisterController({
+      ...options,
+      createApiClient: () => new ApiClient({ baseUrl: apiBaseUrl, timeoutMs }),
+    });
+  return ControllerRegistry.register(RegisterController, create, { permanent: true });
 }
 
 /** The controller after start, once the provinces and business types have arrived. */

@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ControllerRegistry } from '../../state/controller_registry';
+import { useRegisteredController } from '../../state/use_controller';
 import { tr } from '../../state/translations';
 import { HomeController } from '../controllers/home_controller';
 import { ConnectDescriptionCardCellWidget } from '../widgets/connect_description_card_cell_widget';
 import { OnboardingFrame } from '../widgets/onboarding_frame';
 import { PrimaryButton } from '../widgets/primary_button';
 
+const makeHomeController = () => new HomeController();
+
 /** Switch off mobile data, join the device's network, then let the app check the name. */
 export function ConnectDescriptionScreen() {
-  const controller = ControllerRegistry.put(new HomeController());
+  const controller = useRegisteredController(HomeController, makeHomeController);
   return (
     <OnboardingFrame>
       <ConnectDescriptionCardCellWidget

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseContainer } from '../../components/base_container';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
+import { useControllerRegistration } from '../../state/use_controller';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { HomeController } from '../controllers/home_controller';
 import { OnboardingCard } from '../widgets/onboarding_card';
@@ -15,11 +15,13 @@ import { PrimaryButton } from '../widgets/primary_button';
 /** The code the user types on the device; fixed, never computed. */
 const DEVICE_CODE = '۵۲۷۴۶';
 
+const makeHomeController = () => new HomeController();
+
 const _onTapNextLevel = () => NavigationService.push('ConnectDescriptionScreen');
 
 /** The second path: a code typed on the device itself. */
 export function EnterCodeOnDeviceScreen() {
-  ControllerRegistry.put(new HomeController());
+  useControllerRegistration(HomeController, makeHomeController);
   const large = ScreenUtils.isLargePhone;
   return (
     <OnboardingFrame>

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { ControllerRegistry } from '../../state/controller_registry';
+import { useControllerRegistration } from '../../state/use_controller';
 import { RegisterController } from '../controllers/register_controller';
 import { HomeScreen } from './home_screen';
 import { OpenZorvikPanelScreen } from './open_zorvik_panel_screen';
@@ -10,13 +10,16 @@ export type TokenRead = { state: 'pending' } | { state: 'failed' } | { state: 'd
 
 export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
 
+const makeRegisterController = () => new RegisterController();
+const PERMANENT = { permanent: true };
+
 /**
  * The root route's content, chosen anew each time the token read changes:
  * the panel for a non-empty token, the onboarding home screen otherwise.
  */
 export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  useControllerRegistration(RegisterController, makeRegisterController, PERMANENT);
   const signedIn = read.state === 'done' && read.token !== '';
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }

@@ -18,7 +18,7 @@ test('where back cannot end the app, back on the recovery page returns to the lo
     handlers.push(handler);
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  ControllerRegistry.register(RegisterController, () => new RegisterController(), { permanent: true });
   await renderApp('LoginScreen');
   await act(async () => NavigationService.push('ForgotPasswordScreen'));
   await waitFor(() => expect(NavigationService.stack).toEqual(['LoginScreen', 'ForgotPasswordScreen']));

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet, TextInput } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
 import { AppTextField } from '../../components/app_text_field';
+import { AppRoot } from '../../main';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
@@ -32,7 +34,7 @@ const keyboard = (height: number) =>
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const controller = () => ControllerRegistry.find(RegisterController);
 
-afterEach(() => {
+beforeEach(() => {
   setWindow(360, 640);
   fieldRenders.mockClear();
 });
@@ -74,7 +76,7 @@ test.each([
   expect(styleOf('login-image').height).toBe(imageHeight);
 });
 
-test('the fields: hints, keyboards, hidden password, autofill hints, labels', async () => {
+test('the fields and controls: hints, keyboards, hidden password, autofill hints, roles and labels', async () => {
   await renderApp('LoginScreen');
   const props = (testID: string) => screen.getByTestId(testID).props;
   expect(props('login-phone')).toMatchObject({
@@ -91,10 +93,13 @@ test('the fields: hints, keyboards, hidden password, autofill hints, labels', as
     keyboardType: 'default',
     returnKeyType: 'done',
     secureTextEntry: true,
-    autoComplete: 'current-password',
+    autoComplete: 'password',
     textContentType: 'password',
     accessibilityLabel: 'رمز عبور',
   });
+  expect(screen.getByLabelText('بخاطر بسپار')).toBe(screen.getByTestId('remember-switch'));
+  expect(screen.getByRole('link', { name: 'فراموشی رمز عبور' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'ثبت نام کنید' })).toBeOnTheScreen();
   for (const id of ['login-phone', 'login-password']) {
     expect(styleOf(id)).toMatchObject({ textAlign: 'right', writingDirection: 'ltr', height: 45 });
     expect(props(id).maxFontSizeMultiplier).toBeGreaterThan(1);
@@ -168,4 +173,32 @@ test('the links: forgotten password and registration push their screens', async 
   await waitFor(() => expect(NavigationService.topScreen).toBe('LoginScreen'));
   await fireEvent.press(screen.getByTestId('forgot-password'));
   expect(NavigationService.topScreen).toBe('ForgotPasswordScreen');
+});
+
+test('opened first under strict mode, the screen registers one controller and starts it once', async () => {
+  const onInit = jest.spyOn(RegisterController.prototype, 'onInit');
+  await render(
+    <StrictMode>
+      <AppRoot initialScreen="LoginScreen" />
+    </StrictMode>,
+  );
+  await waitFor(() => expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true));
+  await fireEvent.changeText(screen.getByTestId('login-phone'), '0912');
+  expect(controller().loginPhoneController.text).toBe('0912');
+  expect(onInit).toHaveBeenCalledTimes(1);
+  onInit.mockRestore();
+});
+
+test("the back arrow while a failed sign-in's notice shows only closes the notice", async () => {
+  await renderApp('MainScreen');
+  await act(async () => NavigationService.push('LoginScreen'));
+  await fireEvent.press(screen.getByTestId('login-button'));
+  expect(NoticeQueue.shared.isShowing).toBe(true);
+
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+
+  expect([NoticeQueue.shared.isShowing, NavigationService.stack]).toEqual([
+    false,
+    ['MainScreen', 'LoginScreen'],
+  ]);
 });

@@ -1,5 +1,4 @@
-import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/app_button';
@@ -10,38 +9,30 @@ import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { MAX_FONT_SCALE } from '../../constants/text_scale';
+import { AppSwitch } from '../../platform/app_switch';
 import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
-import { useRegisteredController } from '../../state/use_controller';
 import { Watch } from '../../state/watch';
 import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { RegisterController } from '../controllers/register_controller';
+import type { RegisterController } from '../controllers/register_controller';
+import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
 
 /** Heights above this show the card's column as it is; others scroll it. */
 const SCROLL_HEIGHT_LIMIT = 700;
 const CARD_HEIGHT_SHARE = 0.78;
 const KEYBOARD_BOTTOM_SPACE = 180;
 const PHONE_HINT = '۰۹...';
+// Above 700 the card does not scroll: at 701 its column fits with text up to this scale.
+const TEXT_SCALE_CAP = 1.15;
 
-const createController = () => new RegisterController();
-
-/** Sign-in: mobile number, password, remember switch and the links around them. */
+/**
+ * Sign-in: mobile number, password, remember switch and the links around them. The
+ * screen does not follow the controller: only the switch's region redraws on notify.
+ */
 export function LoginScreen() {
-  const controller = useRegisteredController(RegisterController, createController, { permanent: true });
+  const controller = useRegisterControllerOnly();
   const keyboardOpen = useKeyboardInset() !== 0;
   const height = useScreenHeight();
-  return <LoginLayout controller={controller} keyboardOpen={keyboardOpen} height={height} />;
-}
-
-interface LayoutProps {
-  controller: RegisterController;
-  keyboardOpen: boolean;
-  height: number;
-}
-
-// Memoised so that a notify redraws only the switch's region, not the whole form.
-const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height }: LayoutProps) {
   const insets = useSafeAreaInsets();
   const items = <ContentItems controller={controller} keyboardOpen={keyboardOpen} />;
   return (
@@ -51,7 +42,7 @@ const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height
         <View style={[styles.layer, { top: insets.top }]}>
           <CustomAppBar />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <View style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           <BaseContainer
             testID="login-card"
             height={CARD_HEIGHT_SHARE * height}
@@ -81,13 +72,13 @@ const LoginLayout = memo(function LoginLayout({ controller, keyboardOpen, height
             )}
           </BaseContainer>
         </View>
-        <View style={[styles.layer, { bottom: insets.bottom }]} pointerEvents="box-none">
+        <View style={[styles.layer, styles.passThrough, { bottom: insets.bottom }]}>
           <CustomFooter />
         </View>
       </View>
     </View>
   );
-});
+}
 
 function ContentItems({
   controller,
@@ -108,7 +99,7 @@ function ContentItems({
       )}
       <Text
         accessibilityRole="header"
-        maxFontSizeMultiplier={MAX_FONT_SCALE}
+        maxFontSizeMultiplier={TEXT_SCALE_CAP}
         style={[AppStyles.text({ size: 22 }), styles.title]}
       >
         {tr('login')}
@@ -124,7 +115,7 @@ function ContentItems({
           hintDirection="ltr"
           keyboardType="number"
           textInputAction="next"
-          autofill="tel"
+          autofill="telephone"
           accessibilityLabel={tr('mobileNumber')}
         />
         <Label text={tr('password')} />
@@ -150,7 +141,7 @@ function ContentItems({
           hitSlop={8}
         >
           <Text
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
             style={[AppStyles.font16_darkPurple_style, styles.link]}
           >
             {tr('forgotPassword')}
@@ -159,17 +150,15 @@ function ContentItems({
         <View style={styles.row}>
           <Watch controller={controller}>
             {(watched) => (
-              <Switch
+              <AppSwitch
                 testID="remember-switch"
                 accessibilityLabel={tr('remember')}
                 value={watched.rememberMe}
                 onValueChange={(value) => watched.onChangeSwitchLogin(value)}
-                trackColor={{ false: AppColors.border, true: AppColors.primary }}
-                thumbColor={AppColors.white}
               />
             )}
           </Watch>
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+          <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
             {tr('remember')}
           </Text>
         </View>
@@ -184,7 +173,7 @@ function ContentItems({
         borderColor={AppColors.transparent}
       />
       <View style={[styles.row, styles.centredRow]}>
-        <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+        <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
           {tr('newUser')}
         </Text>
         <Pressable
@@ -193,7 +182,7 @@ function ContentItems({
           onPress={() => controller.onTapRegister()}
           hitSlop={8}
         >
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={AppStyles.font16_darkPurple_style}>
+          <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
             {tr('register')}
           </Text>
         </Pressable>
@@ -205,7 +194,7 @@ function ContentItems({
 function Label({ text }: { text: string }) {
   return (
     <Text
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      maxFontSizeMultiplier={TEXT_SCALE_CAP}
       style={[AppStyles.text({ color: AppColors.grey }), styles.label]}
     >
       {text}
@@ -216,10 +205,11 @@ function Label({ text }: { text: string }) {
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, right: 0 },
+  passThrough: { pointerEvents: 'box-none' },
   centre: { justifyContent: 'center' },
   card: { alignSelf: 'stretch' },
-  column: { flex: 1, justifyContent: 'center', gap: 12 },
-  scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 12, paddingBottom: 16 },
+  column: { flex: 1, justifyContent: 'center', gap: 8 },
+  scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingBottom: 16 },
   image: { width: '100%', alignSelf: 'center' },
   title: { textAlign: 'center' },
   fields: { gap: 6 },

@@ -66,6 +66,7 @@ test('the system back takes the back step: a showing notice closes first, then t
     false,
     ['HomeScreen', 'SetupScreen'],
   ]);
+  await waitFor(() => expect(NoticeQueue.shared.current).toBeUndefined(), { timeout: 3000 });
   await systemBack();
   await waitFor(() => expect(NavigationService.stack).toEqual(['HomeScreen']));
 });
@@ -87,7 +88,14 @@ describe('the device page', () => {
     const webView = screen.getByTestId('device-page');
     // The injected script, run on a stand-in for the page's window.
     const originalAlert = jest.fn();
-    const page = { alert: originalAlert, ReactNativeWebView: { postMessage: jest.fn() } };
+    const origin = `http://${AppSettings.current.devicePageAddress}`;
+    const page = {
+      alert: originalAlert,
+      ReactNativeWebView: { postMessage: jest.fn() },
+      location: { origin },
+      top: undefined as unknown,
+    };
+    page.top = page;
     new Function('window', webView.props.injectedJavaScriptBeforeContentLoaded)(page);
 
     page.alert('saved');
@@ -96,14 +104,14 @@ describe('the device page', () => {
     expect(originalAlert.mock.calls).toEqual([['saved'], ['saved again']]);
     const posted: string[] = page.ReactNativeWebView.postMessage.mock.calls.map(([data]) => data);
     await act(async () => {
-      webView.props.onMessage({ nativeEvent: { data: '{"type":"something-else"}' } });
-      webView.props.onMessage({ nativeEvent: { data: 'not json' } });
+      webView.props.onMessage({ nativeEvent: { url: origin, data: '{"type":"something-else"}' } });
+      webView.props.onMessage({ nativeEvent: { url: origin, data: 'not json' } });
     });
     expect(NavigationService.stack).toEqual(['GetWifiUsernameAndPasswordScreen']);
 
-    await act(async () => webView.props.onMessage({ nativeEvent: { data: posted[0] } }));
+    await act(async () => webView.props.onMessage({ nativeEvent: { url: origin, data: posted[0] } }));
     await waitFor(() => expect(NavigationService.topScreen).toBe('WifiExistScreen'));
-    await act(async () => webView.props.onMessage({ nativeEvent: { data: posted[1] } }));
+    await act(async () => webView.props.onMessage({ nativeEvent: { url: origin, data: posted[1] } }));
 
     expect(NavigationService.stack).toEqual(['GetWifiUsernameAndPasswordScreen', 'WifiExistScreen']);
   });
@@ -126,5 +134,15 @@ describe('HomeController registration by the screens', () => {
     await act(async () => NavigationService.back());
     await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(false));
     expect(phone().location.permissionRequests).toBe(1);
+  });
+
+  test('made by the first screen the app shows, before navigation is ready: still tied to that screen', async () => {
+    await renderApp('EnterCodeOnDeviceScreen');
+    await waitFor(() => expect(ControllerRegistry.isRegistered(HomeController)).toBe(true));
+
+    await act(async () => NavigationService.replaceAll('MainScreen'));
+
+    await waitFor(() => expect(NavigationService.stack).toEqual(['MainScreen']));
+    expect(ControllerRegistry.isRegistered(HomeController)).toBe(false);
   });
 });

@@ -30,7 +30,7 @@ function storeToken(token: string | 'pending' | 'failed') {
  * would; the controller is registered first, as the shell does at start.
  */
 async function openStack(...stack: ScreenName[]) {
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  ControllerRegistry.register(RegisterController, () => new RegisterController(), { permanent: true });
   await renderApp(stack[0]);
   for (const name of stack.slice(1)) await act(async () => NavigationService.push(name));
   await waitFor(() => expect(NavigationService.stack).toEqual(stack));
@@ -221,7 +221,7 @@ describe('the panel screen', () => {
 
 test('under strict mode the panel opens once and a sign-out replaces the stack once', async () => {
   storeToken(TOKEN);
-  ControllerRegistry.put(new RegisterController(), { permanent: true });
+  ControllerRegistry.register(RegisterController, () => new RegisterController(), { permanent: true });
   const replaceAll = jest.spyOn(NavigationService, 'replaceAll');
   await render(
     <StrictMode>

@@ -1,6 +1,42 @@
-import { tr } from '../../state/translations';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomAppBar } from '../../components/custom_app_bar';
+import { KeyboardFrame } from '../../platform/keyboard';
+import { RegisterBackGuard } from '../widgets/register/register_back_guard';
+import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
+import { StepProgressBar } from '../widgets/register/step_progress_bar';
+import { TitleSubWidget } from '../widgets/register/title_sub_widget';
+import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
+import { useSystemBack } from '../widgets/use_system_back_step';
+
+/**
+ * The registration wizard's fixed frame. It does not follow the controller itself:
+ * only the bar, the title line and the step view redraw on a step change.
+ */
 export function RegisterScreen() {
-  return <PlaceholderScreen title={tr('register')} />;
+  const controller = useRegisterControllerOnly();
+  const insets = useSafeAreaInsets();
+  // The answer is always "stay": step 0's back action leaves by itself.
+  const onTapBack = useCallback(() => void controller.onTapBack(), [controller]);
+  useSystemBack(onTapBack);
+  return (
+    <KeyboardFrame style={styles.screen}>
+      <View
+        testID="register-frame"
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
+        <RegisterBackGuard />
+        <CustomAppBar onTap={onTapBack} />
+        <StepProgressBar />
+        <TitleSubWidget />
+        <RegisterSubWidget />
+      </View>
+    </KeyboardFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,30 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
+import { listenSystemBack } from '../../platform/system_back_events';
 import { NavigationService } from '../../state/navigation_service';
+import { SystemBack } from '../../state/system_back';
 
-/** While the screen is focused, the system back (Android's back button) calls `handler` instead of leaving. */
+/**
+ * While the calling screen is focused, the system back (Android's back key and gesture; in the
+ * browser, the back button) calls `handler` instead of leaving the screen.
+ */
 export function useSystemBack(handler: () => void): void {
+  // The latest handler runs, without registering again at each render.
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        latest.current();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => SystemBack.register(() => latest.current()), []));
 }
 
-/**
- * Routes the system back of the focused screen through the navigation layer's
- * back step, which closes a showing notice first.
- */
+/** Routes the focused screen's system back through the navigation layer's back step. */
 export function useSystemBackStep(): void {
   useSystemBack(() => NavigationService.back());
+}
+
+/** Listens to the platform's system back for the whole app; screens without a handler get the back step. */
+export function useSystemBackRouting(): void {
+  useEffect(() => listenSystemBack(() => SystemBack.press()), []);
 }

@@ -1,0 +1,243 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+import { MESSAGES } from './backend/messages';
+import { RequestLog, BODY_LIMIT_BYTES } from './request_log';
+import { maskSecrets } from './secret_mask';
+import { startSandbox, type Sandbox } from './server';
+import { ApiClient } from '../src/configs/services/api_client';
+import { LoginRequest } from '../src/data/models/login_request';
+import { PasswordRequest } from '../src/data/models/password_request';
+import { PhoneRequest } from '../src/data/models/phone_request';
+import { User } from '../src/data/models/user';
+import { VerifyCodeRequest } from '../src/data/models/verify_code_request';
+
+let sandbox: Sandbox;
+let client: ApiClient;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ quiet: true });
+  client = new ApiClient({ baseUrl: `${sandbox.url}api/`, timeoutMs: 20000 });
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => sandbox.state.reset());
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
+
+/** A request with exactly these headers (fetch would not let a test set Host). */
+function send(method: string, path: string, headers: Record<string, string>, body = ''): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: '127.0.0.1', port: sandbox.port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString(),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const BOUNDARY = 'b0undary';
+const form = (fields: [string, string][]): string =>
+  fields
+    .map(
+      ([name, value]) =>
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
+    .join('') + `--${BOUNDARY}--\r\n`;
+const FORM_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+
+describe('masking passwords in the request log', () => {
+  test.each<[string, string, string | undefined, string]>([
+    [
+      'a form password holding CRLF and dashes',
+      form([
+        ['phone', '00989121234567'],
+        ['password', 'abc\r\n--leaked-tail'],
+        ['next', 'kept'],
+      ]),
+      FORM_TYPE,
+      form([
+        ['phone', '00989121234567'],
+        ['password', '***'],
+        ['next', 'kept'],
+      ]),
+    ],
+    [
+      'a JSON body',
+      '{"user": {"password": "p1", "repeatPassword": "p2", "phone": "0098"}}',
+      'application/json',
+      '{"user":{"password":"***","repeatPassword":"***","phone":"0098"}}',
+    ],
+    ['a broken JSON body naming a password', '{"password": "p1", ', 'application/json', '***'],
+    [
+      'a form cut off inside the password',
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="password"\r\n\r\nsecret-rest`,
+      FORM_TYPE,
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="password"\r\n\r\n***`,
+    ],
+    [
+      'a form with a part without a head',
+      `--${BOUNDARY}rest-of-a-secret\r\n--${BOUNDARY}--`,
+      FORM_TYPE,
+      `--${BOUNDARY}***\r\n--${BOUNDARY}--`,
+    ],
+    ['a body without secrets', 'phone=0098', 'text/plain', 'phone=0098'],
+  ])('%s', (_case, body, contentType, logged) => {
+    expect(maskSecrets(Buffer.from(body), contentType)).toBe(logged);
+  });
+
+  test('a crafted 1 MB form is answered and its password heads are masked', async () => {
+    const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="password"\r\n\r\n`;
+    const body = `${head}x\r\n`.repeat(Math.floor(1_000_000 / (head.length + 3)));
+    const answer = await send('POST', '/api/v2/user/mobile/login', { 'content-type': FORM_TYPE }, body);
+    expect(answer.status).toBe(400);
+    const [logged] = sandbox.state.requests.list();
+    expect(logged.body).not.toContain('x\r\n');
+    expect(logged.bodyBytes).toBe(body.length);
+  });
+});
+
+describe('the request log', () => {
+  test('keeps the start of each body, marked as cut, and a bounded total; reset releases it', () => {
+    const log = new RequestLog();
+    const entries = 300;
+    for (let i = 0; i < entries; i++) {
+      log.add({
+        method: 'POST',
+        path: `/api/${i}`,
+        query: '',
+        headers: {},
+        body: Buffer.alloc(64 * 1024, 'a'),
+      });
+    }
+    const kept = log.list();
+    expect(kept.length).toBeLessThan(entries);
+    expect(kept[kept.length - 1].path).toBe(`/api/${entries - 1}`);
+    expect(
+      kept.every(
+        ({ body, bodyCut, bodyBytes }) =>
+          body.length === BODY_LIMIT_BYTES && bodyCut && bodyBytes === 64 * 1024,
+      ),
+    ).toBe(true);
+    expect(log.size).toBeLessThanOrEqual(4 * 1024 * 1024);
+    log.clear();
+    expect([log.list(), log.size]).toEqual([[], 0]);
+  });
+
+  test('cuts a body only between characters', () => {
+    const log = new RequestLog();
+    log.add({
+      method: 'POST',
+      path: '/api/x',
+      query: '',
+      headers: {},
+      body: Buffer.from('ب'.repeat(BODY_LIMIT_BYTES)),
+    });
+    const [{ body, bodyCut }] = log.list();
+    expect(bodyCut).toBe(true);
+    expect(body).toBe('ب'.repeat(BODY_LIMIT_BYTES / 2));
+  });
+});
+
+describe('oversized and aborted uploads', () => {
+  test('a body over the limit gets the 413 and the sandbox goes on answering', async () => {
+    const answer = await fetch(`${sandbox.url}api/v2/user/mobile/login`, {
+      method: 'POST',
+      headers: { 'content-type': FORM_TYPE },
+      body: 'x'.repeat(3 * 1024 * 1024),
+    });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.get('connection')).toBe('close');
+    expect((await client.getStates()).status).toBe(1);
+  });
+
+  test('an upload the client gives up on is logged as an abort, not as an error', async () => {
+    const loud = await startSandbox({ port: 0 });
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const req = httpRequest({
+        host: '127.0.0.1',
+        port: loud.port,
+        method: 'POST',
+        path: '/api/v2/user/mobile/login',
+        headers: { 'content-type': FORM_TYPE, 'content-length': '100000' },
+      });
+      req.on('error', () => undefined);
+      req.write('x'.repeat(1000), () => req.destroy());
+      for (let tries = 0; tries < 100 && lines.length === 0; tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(lines).toEqual([expect.stringContaining('hung up')]);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+      error.mockRestore();
+      await loud.close();
+    }
+  });
+});
+
+test('of 50 parallel passwords for one number the first is kept and the others are refused', async () => {
+  const number = new PhoneRequest('09121234567');
+  await client.getVerifyPhone(number);
+  const code = sandbox.state.codes.lastSent('00989121234567')!;
+  expect((await client.sendVerifyCode(number, new VerifyCodeRequest(code))).status).toBe(1);
+  const passwords = Array.from({ length: 50 }, (_, i) => `password-${i}`);
+  const answers = await Promise.all(
+    passwords.map((password) =>
+      client.setPassword(new PasswordRequest(new User(password, password, '00989121234567'), code)),
+    ),
+  );
+  const saved = answers.flatMap((answer, i) => (answer.status === 1 ? [passwords[i]] : []));
+  expect(saved).toHaveLength(1);
+  expect(answers.filter((answer) => answer.message === MESSAGES.alreadyRegistered)).toHaveLength(49);
+  const signIns = await Promise.all(
+    passwords.map(async (password) => (await client.login(new LoginRequest('09121234567', password))).status),
+  );
+  expect(signIns.filter((status) => status !== 0)).toHaveLength(1);
+  expect(signIns[passwords.indexOf(saved[0])]).toBe(65);
+});
+
+describe('the controls answer only their own address and pages', () => {
+  const own = () => `127.0.0.1:${sandbox.port}`;
+  test.each<[string, () => Record<string, string>, number]>([
+    ['no Origin', () => ({ host: own() }), 200],
+    ['its own Origin', () => ({ host: own(), origin: `http://${own()}` }), 200],
+    [
+      'localhost with its own Origin',
+      () => ({ host: `localhost:${sandbox.port}`, origin: `http://localhost:${sandbox.port}` }),
+      200,
+    ],
+    ['another site', () => ({ host: own(), origin: 'http://pages.example' }), 403],
+    ['another port of the machine', () => ({ host: own(), origin: 'http://127.0.0.1:1' }), 403],
+    ['an opaque Origin', () => ({ host: own(), origin: 'null' }), 403],
+    ['a foreign Host (a rebound name)', () => ({ host: `pages.example:${sandbox.port}` }), 403],
+  ])('%s', async (_case, headers, status) => {
+    const fault = JSON.stringify({ operation: 'login', mode: 'refuse' });
+    const faults = await send(
+      'POST',
+      '/__sandbox/faults',
+      { ...headers(), 'content-type': 'text/plain' },
+      fault,
+    );
+    const phone = await send(
+      'POST',
+      '/__sandbox/phone',
+      { ...headers(), 'content-type': 'application/json' },
+      '{"wifiName":"Zorvik"}',
+    );
+    expect([faults.status, phone.status]).toEqual([status, status]);
+    expect(sandbox.state.faults.list()).toHaveLength(status === 200 ? 1 : 0);
+    expect(sandbox.state.phone.current.wifiName).toBe(status === 200 ? 'Zorvik' : null);
+  });
+});

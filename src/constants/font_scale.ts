@@ -1,0 +1,15 @@
+// The app's font (Vazirmatn) is 1.5625 em from ascender to descender.
+const LINE_EM = (2100 + 1100) / 2048;
+
+/** The height one line of text at `fontSize` takes, before the system's text scaling. */
+export function lineHeightOf(fontSize: number): number {
+  return fontSize * LINE_EM;
+}
+
+/**
+ * The largest system text scale at which one line of `fontSize` still fits in
+ * `innerHeight`, so a fixed-height box grows its text only as far as it fits.
+ */
+export function fontScaleCap(innerHeight: number, fontSize = 16): number {
+  return Math.max(1, Math.floor((innerHeight / lineHeightOf(fontSize)) * 100) / 100);
+}

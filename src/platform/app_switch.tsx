@@ -1,0 +1,24 @@
+import { Switch } from 'react-native';
+
+import { AppColors } from '../constants/app_colors';
+
+export interface AppSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+export const SWITCH_ON_TRACK = AppColors.primary + '80';
+
+/** A switch whose thumb is the primary blue while it is on. */
+export function AppSwitch({ value, ...props }: AppSwitchProps) {
+  return (
+    <Switch
+      {...props}
+      value={value}
+      trackColor={{ false: AppColors.border, true: SWITCH_ON_TRACK }}
+      thumbColor={value ? AppColors.primary : AppColors.white}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  ANSWER_CAP,
+  answerOfCapPlus,
+  OVERSIZED_ANSWERS,
+  STALLED_ANSWERS,
+  withAnswerServer,
+} from '../../jest/answer_server';
+import { installNativeNetworking } from '../../jest/native_networking';
+import { ApiClient } from '../configs/services/api_client';
+import { ApiError } from '../configs/services/api_error';
+import { LoginRequest } from '../data/models/login_request';
+import { PublicResponse } from '../data/models/public_response';
+
+// The phone's client: React Native's XMLHttpRequest over a stand-in for its native networking.
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installNativeNetworking();
+});
+afterEach(() => uninstall());
+
+const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+
+test('a form goes out and a Persian answer in its own charset comes back', async () => {
+  let received = '';
+  const windows1256Salam = Buffer.from([0xd3, 0xe1, 0xc7, 0xe3]);
+  await withAnswerServer(
+    (response) => {
+      response.req.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+      response.req.on('end', () =>
+        response
+          .writeHead(200, { 'content-type': 'application/json; charset=windows-1256' })
+          .end(Buffer.concat([Buffer.from('{"status":1,"message":"'), windows1256Salam, Buffer.from('"}')])),
+      );
+    },
+    async (baseUrl) => {
+      const answer = await new ApiClient({ baseUrl }).login(new LoginRequest('09121234567', 'رمز'));
+      expect(answer).toStrictEqual(new PublicResponse(1, 'سلام'));
+    },
+  );
+  expect(received).toContain('name="password"\r\ncontent-type: text/plain; charset=utf-8');
+  expect(received).toContain('رمز');
+});
+
+test.each(STALLED_ANSWERS)('%s ends as a time-out; the next request goes through', async (_name, first) => {
+  await withAnswerServer(first, async (baseUrl) => {
+    const client = new ApiClient({ baseUrl, bodyTimeoutMs: 300 });
+    const failure = await failureOf(client.getStates());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+    await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
+  });
+});
+
+test('a server that sends no head ends as a time-out', async () => {
+  await withAnswerServer(
+    () => undefined,
+    async (baseUrl) => {
+      const failure = await failureOf(new ApiClient({ baseUrl, timeoutMs: 300 }).getStates());
+      expect(failure).toMatchObject({ kind: 'timeout' });
+    },
+  );
+});
+
+test('an answer of exactly 1 MiB is read in full', async () => {
+  const body = answerOfCapPlus(0);
+  expect(Buffer.byteLength(body)).toBe(ANSWER_CAP);
+  await withAnswerServer(
+    (response) => response.writeHead(200, { 'content-type': 'application/json' }).end(body),
+    async (baseUrl) => {
+      const answer = await new ApiClient({ baseUrl }).getStates();
+      expect(answer.message === (JSON.parse(body) as { message: string }).message).toBe(true);
+    },
+  );
+});
+
+test.each(OVERSIZED_ANSWERS)('%s fails as too large; the next request goes through', async (_name, first) => {
+  await withAnswerServer(first, async (baseUrl) => {
+    const client = new ApiClient({ baseUrl });
+    const failure = await failureOf(client.getStates());
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ kind: 'too-large' });
+    await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
+  });
+});

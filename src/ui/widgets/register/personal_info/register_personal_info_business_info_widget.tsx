@@ -1,0 +1,40 @@
+import { AppDropDown } from '../../../../components/app_drop_down';
+import type { JobTypeModel } from '../../../../data/models/job_type_model';
+import { ControllerRegistry } from '../../../../state/controller_registry';
+import { tr } from '../../../../state/translations';
+import { Watch } from '../../../../state/watch';
+import { RegisterController } from '../../../controllers/register_controller';
+import { FormFieldGroup, LabelGroup } from './personal_info_parts';
+
+/** The business type and the business name. */
+export function RegisterPersonalInfoBusinessInfoWidget() {
+  const controller = ControllerRegistry.find(RegisterController);
+  return (
+    <>
+      <LabelGroup label={tr('businessType')}>
+        <Watch controller={controller}>
+          {(c) => (
+            <AppDropDown
+              testID="personal-job-type"
+              label={tr('businessType')}
+              items={c.jobTypes}
+              value={c.selectedJobType}
+              itemTitle={RegisterPersonalInfoBusinessInfoWidget.getLabel}
+              onChanged={(value) => c.onChangeBusinessType(value)}
+              borderColor={c.jobTypeBorderColor}
+            />
+          )}
+        </Watch>
+      </LabelGroup>
+      <FormFieldGroup
+        controller={controller.businessNameController}
+        label={tr('businessName')}
+        textInputAction="done"
+        testID="personal-business-name"
+      />
+    </>
+  );
+}
+
+/** The text a business type shows by. */
+RegisterPersonalInfoBusinessInfoWidget.getLabel = (jobType: JobTypeModel): string => jobType.title ?? '';

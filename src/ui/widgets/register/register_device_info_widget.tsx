@@ -1,0 +1,54 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { ControllerRegistry } from '../../../state/controller_registry';
+import { tr } from '../../../state/translations';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { RegisterController } from '../../controllers/register_controller';
+import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
+
+/** Step 5: the device's series and the tracking code. */
+export function RegisterDeviceInfoWidget() {
+  const controller = ControllerRegistry.find(RegisterController);
+  return (
+    <StepBody testID="register-step-5">
+      <Image
+        testID="register-device-image"
+        source={require('../../../../assets/images/device_info.png')}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[
+          styles.image,
+          { width: ScreenUtils.size().width, height: ScreenUtils.isLargePhone ? 230 : 170 },
+        ]}
+      />
+      <StepLabel text={tr('deviceSeries')} />
+      <StepField
+        controller={controller.deviceSeriesController}
+        label={tr('deviceSeries')}
+        hintText={tr('deviceSeries')}
+        hintDirection="ltr"
+        testID="register-device-series"
+      />
+      <StepLabel text={tr('trackCode')} />
+      <StepField
+        controller={controller.trackCodeController}
+        label={tr('trackCode')}
+        hintText={tr('trackCode')}
+        hintDirection="ltr"
+        keyboardType="number"
+        testID="register-track-code"
+      />
+      <ForwardButton
+        testID="register-device-next"
+        title={tr('saveAndNextLevel')}
+        width={170}
+        onTap={() => controller.onTapSaveDeviceInfoAndNext()}
+      />
+    </StepBody>
+  );
+}
+
+// Asked as wide as the screen, drawn no wider than the view.
+const styles = StyleSheet.create({
+  image: { maxWidth: '100%', alignSelf: 'center' },
+});

@@ -1,0 +1,40 @@
+import { ControllerRegistry } from '../../../state/controller_registry';
+import { tr } from '../../../state/translations';
+import { RegisterController } from '../../controllers/register_controller';
+import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
+
+/** Step 2: the new password, typed twice. */
+export function RegisterEnterPasswordWidget() {
+  const controller = ControllerRegistry.find(RegisterController);
+  return (
+    <StepBody testID="register-step-2">
+      <StepLabel text={tr('titlePassword')} />
+      <StepField
+        controller={controller.passwordController}
+        label={tr('titlePassword')}
+        hintText={tr('password')}
+        hintDirection="ltr"
+        secureText
+        textInputAction="next"
+        autofill="newPassword"
+        testID="register-password"
+      />
+      <StepLabel text={tr('confirmPassword')} />
+      <StepField
+        controller={controller.confirmPasswordController}
+        label={tr('confirmPassword')}
+        hintText={tr('confirmPassword')}
+        hintDirection="ltr"
+        secureText
+        autofill="newPassword"
+        testID="register-confirm-password"
+      />
+      <ForwardButton
+        testID="register-password-next"
+        title={tr('saveAndNextLevel')}
+        width={170}
+        onTap={() => void controller.onTapSavePasswordAndNext()}
+      />
+    </StepBody>
+  );
+}

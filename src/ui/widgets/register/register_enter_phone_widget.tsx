@@ -1,0 +1,29 @@
+import { ControllerRegistry } from '../../../state/controller_registry';
+import { tr } from '../../../state/translations';
+import { RegisterController } from '../../controllers/register_controller';
+import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
+
+/** Step 0: the mobile number to register. */
+export function RegisterEnterPhoneWidget() {
+  const controller = ControllerRegistry.find(RegisterController);
+  return (
+    <StepBody testID="register-step-0">
+      <StepLabel text={tr('phoneNumber')} />
+      <StepField
+        controller={controller.phoneController}
+        label={tr('phoneNumber')}
+        hintText="091..."
+        hintDirection="ltr"
+        keyboardType="number"
+        autofill="telephone"
+        testID="register-phone"
+      />
+      <ForwardButton
+        testID="register-phone-next"
+        title={tr('saveAndNextLevel')}
+        width={170}
+        onTap={() => void controller.onTapSavePhoneAndNext()}
+      />
+    </StepBody>
+  );
+}

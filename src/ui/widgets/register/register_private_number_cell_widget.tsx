@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseContainer } from '../../../components/base_container';
+import { AppColors } from '../../../constants/app_colors';
+import { AppStyles } from '../../../constants/app_styles';
+import { fontScaleCap } from '../../../constants/font_scale';
+import type { PrivateNumberModel } from '../../../data/models/private_number_model';
+import { ControllerRegistry } from '../../../state/controller_registry';
+import { RegisterController } from '../../controllers/register_controller';
+
+interface Props {
+  index: number;
+  model: PrivateNumberModel;
+}
+
+const CELL_HEIGHT = 40;
+const NUMBER_SIZE = 14;
+
+/** One offered number: a radio mark and the number; a tap anywhere picks it. */
+export function RegisterPrivateNumberCellWidget({ index, model }: Props) {
+  const selected = model.isSelected;
+  const markColor = selected ? AppColors.primary : AppColors.grey;
+  return (
+    <Pressable
+      testID={`private-number-${index}`}
+      accessibilityRole="radio"
+      accessibilityLabel={model.number}
+      aria-checked={selected}
+      android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
+      onPress={() => ControllerRegistry.find(RegisterController).onTapPrivateNumberCell(index)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <BaseContainer
+        testID={`private-number-${index}-frame`}
+        color={AppColors.white}
+        borderColor={selected ? AppColors.primary : AppColors.border}
+        borderRadiusAll={8}
+        boxShadow={SOFT_SHADOW}
+        paddingLeft={10}
+        paddingRight={10}
+        style={styles.frame}
+      >
+        <View testID={`private-number-${index}-ring`} style={[styles.ring, { borderColor: markColor }]}>
+          {selected && <View testID={`private-number-${index}-dot`} style={styles.dot} />}
+        </View>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={fontScaleCap(CELL_HEIGHT - 2, NUMBER_SIZE)}
+          style={[AppStyles.text({ size: NUMBER_SIZE, weight: 400 }), styles.number]}
+        >
+          {model.number}
+        </Text>
+      </BaseContainer>
+    </Pressable>
+  );
+}
+
+const SOFT_SHADOW = [{ color: 'rgba(43, 46, 74, 0.10)', offsetX: 0, offsetY: 2, blurRadius: 6 }];
+const RING = 16;
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  frame: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: AppColors.primary },
+  number: { flex: 1 },
+});
