@@ -152,7 +152,10 @@ const panelFrame = () => page.frameLocator('iframe[title="panel"]');
 async function startWithToken(token: string): Promise<void> {
   await page.goto(BASE_URL);
   await visibleText(page, HOME_QUESTION).waitFor();
-  await page.evaluate((value) => window.localStorage.setItem('secure:token', value), token);
+  await page.evaluate((value) => {
+    window.localStorage.setItem('prefs:installed', '1');
+    window.localStorage.setItem('secure:token', value);
+  }, token);
   await page.reload();
 }
 
@@ -245,6 +248,20 @@ test('a password recovered from the login screen ends on the login screen alone'
   assert.equal(await page.getByTestId('login-screen').count(), 1);
   assert.equal(await visibleText(page, HOME_QUESTION).count(), 0);
   await witness.assertNoLeak([token, PASSWORD, NEW_PASSWORD]);
+});
+
+test("the browser's back on the recovery page returns to the login screen below", async () => {
+  await page.goto(BASE_URL);
+  await visibleText(page, fa('connected')).click();
+  await visibleText(page, fa('alreadyRegisterInPanel')).click();
+  await page.getByTestId('forgot-password').filter({ visible: true }).click();
+  await panelFrame().locator('#phone').waitFor();
+
+  await page.goBack();
+
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
 });
 
 test('offline, the panel shows the notice; with the connection back, a retry opens it', async () => {

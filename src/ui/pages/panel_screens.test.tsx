@@ -48,6 +48,8 @@ const pageMovesTo = (url: string) =>
 
 let systemBackHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
+  // Values stored by an earlier start of this install, which left its marker.
+  phone().preferences.items.set('installed', '1');
   systemBackHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     systemBackHandlers.push(handler);
