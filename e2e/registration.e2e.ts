@@ -304,6 +304,43 @@ test('sign-in of an unfinished account resumes the wizard where it stopped', asy
   }
 });
 
+test("the browser's back button takes the wizard's own way back and leaves only from the first step", async () => {
+  await resetSandbox();
+  const resumed = '09120000165';
+  await createAccount(resumed, PASSWORD, 'password');
+  const { page, pageErrors } = await openApp();
+  await toWelcome(page);
+  await button(page, fa('newRegisterInPanel')).click();
+  await expectStep(page, 0);
+  await field(page, fa('phoneNumber')).fill(PHONE);
+  await button(page, fa('saveAndNextLevel')).click();
+  await expectStep(page, 1);
+  await field(page, fa('codeVerify')).fill(await smsCode(PHONE));
+  await button(page, fa('verifyCode')).click();
+  await expectStep(page, 2);
+
+  for (const step of [1, 0]) {
+    await page.goBack();
+    await expectStep(page, step);
+  }
+  // The number typed at step 0 is still there; back once more returns to the welcome screen.
+  assert.equal(await field(page, fa('phoneNumber')).inputValue(), PHONE);
+  await page.goBack();
+  await text(page, fa('welcomeToZorvik')).waitFor();
+
+  // A registration resumed at step 3 cannot be left backwards.
+  await button(page, fa('alreadyRegisterInPanel')).click();
+  await field(page, fa('mobileNumber')).fill(resumed);
+  await field(page, fa('password')).fill(PASSWORD);
+  await button(page, fa('loginToPanel')).click();
+  await expectStep(page, 3);
+  await page.goBack();
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await expectStep(page, 3);
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
+
 test('every step answers empty or wrong input with its notice and sends nothing', async () => {
   await resetSandbox();
   const { page, pageErrors } = await openApp();

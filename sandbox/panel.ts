@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { escapeHtml, htmlPage } from './html_page';
 import { readBody, redirect, sendHtml } from './http_util';
 import type { MountHandler } from './mount';
+import { maskUrlEncoded } from './secret_mask';
 import { internationalMobile, localMobile } from './phone_number';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -133,17 +134,6 @@ ${message ? errorLine(message) : `<p>${TEXT.codeSent}</p>`}
   );
 }
 
-const SECRET_FIELDS = ['authToken', 'password', 'repeatPassword'];
-
-/** A form or query with its token and password values shown as "***", for the request log. */
-function masked(encoded: string): string {
-  const fields = new URLSearchParams(encoded);
-  const secrets = SECRET_FIELDS.filter((name) => fields.has(name));
-  if (secrets.length === 0) return encoded;
-  for (const name of secrets) fields.set(name, '***');
-  return fields.toString();
-}
-
 /**
  * The web panel under "/panel/": the start page takes ?authToken=, the login
  * page signals sign-out to the app, and the recovery page (behind two slashes,
@@ -154,12 +144,13 @@ export const handlePanel: MountHandler = async (req, res, ctx) => {
   const { state } = ctx;
   const page: Page = { base: ctx.path.slice(0, ctx.path.length - ctx.rest.length), res };
   const body = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+  // Every panel post is read as a form, whatever type it claims, so it is masked as one.
   state.requests.add({
     method: req.method ?? '',
     path: ctx.path,
-    query: masked(ctx.rawQuery),
+    query: maskUrlEncoded(ctx.rawQuery),
     headers: req.headers,
-    body: Buffer.from(masked(body), 'utf8'),
+    body: Buffer.from(maskUrlEncoded(body)),
   });
   const form = new URLSearchParams(body);
   res.setHeader('referrer-policy', 'no-referrer');

@@ -4,6 +4,21 @@ const CRLF = '\r\n';
 // Field and key names such as "password" and "repeatPassword".
 const isSecretName = (name: string): boolean => /password/i.test(name);
 
+/**
+ * A query or URL-encoded form with its password values, and the panel's sign-in token, shown as
+ * "***"; the other fields keep their text.
+ */
+export function maskUrlEncoded(encoded: string): string {
+  const fields = new URLSearchParams(encoded);
+  const secrets = [...new Set(fields.keys())].filter((name) => isSecretName(name) || name === 'authToken');
+  if (secrets.length === 0) return encoded;
+  for (const name of secrets) fields.set(name, MASK);
+  return fields.toString();
+}
+
+const isUrlEncoded = (contentType: string | undefined): boolean =>
+  contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded') ?? false;
+
 function boundaryOf(contentType: string | undefined): string | undefined {
   if (!contentType?.toLowerCase().startsWith('multipart/form-data')) return undefined;
   const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType);
@@ -66,6 +81,7 @@ function maskJson(text: string): string | undefined {
  */
 export function maskSecrets(body: Buffer, contentType: string | undefined): string {
   const text = body.toString('utf8');
+  if (isUrlEncoded(contentType)) return maskUrlEncoded(text);
   const boundary = boundaryOf(contentType);
   const masked =
     boundary !== undefined ? maskMultipart(text, boundary) : isSecretName(text) ? maskJson(text) : text;

@@ -48,7 +48,7 @@ const pageMovesTo = (url: string) =>
 
 let systemBackHandlers: (() => boolean | null | undefined)[];
 beforeEach(() => {
-  // Values stored by an earlier start of this install, which left its marker.
+  // An earlier run of this install stored the values these tests put in the protected store.
   phone().preferences.items.set('installed', '1');
   systemBackHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
