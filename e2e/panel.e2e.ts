@@ -250,6 +250,20 @@ test('a password recovered from the login screen ends on the login screen alone'
   await witness.assertNoLeak([token, PASSWORD, NEW_PASSWORD]);
 });
 
+test("the browser's back on the recovery page returns to the login screen below", async () => {
+  await page.goto(BASE_URL);
+  await visibleText(page, fa('connected')).click();
+  await visibleText(page, fa('alreadyRegisterInPanel')).click();
+  await page.getByTestId('forgot-password').filter({ visible: true }).click();
+  await panelFrame().locator('#phone').waitFor();
+
+  await page.goBack();
+
+  await page.getByTestId('login-screen').filter({ visible: true }).waitFor();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
+});
+
 test('offline, the panel shows the notice; with the connection back, a retry opens it', async () => {
   const token = await registeredToken();
   await setPhone({ connection: 'none' });
