@@ -39,8 +39,11 @@ function startController(): RegisterController {
 }
 
 /** The view as the step frame shows it: rebuilt whenever the controller notifies. */
-function renderStep(View: ComponentType, controller: RegisterController) {
-  return render(<Watch controller={controller}>{() => <View />}</Watch>);
+async function renderStep(View: ComponentType, controller: RegisterController) {
+  const rendered = render(<Watch controller={controller}>{() => <View />}</Watch>);
+  // Let the start-up work (connection check, failing list loads) finish and notify first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  return rendered;
 }
 
 test.each<[string, ComponentType, string[]]>([
