@@ -3,24 +3,15 @@ import { after, afterEach, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { ApiClient } from '../src/configs/services/api_client';
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
-import { DeviceInfoRequest } from '../src/data/models/device_info_request';
-import { LoginResponse } from '../src/data/models/login_response';
-import { PasswordRequest } from '../src/data/models/password_request';
-import { PersonalInfoRequest } from '../src/data/models/personal_info_request';
-import { PhoneRequest } from '../src/data/models/phone_request';
-import { StateResponse } from '../src/data/models/state_response';
-import { User } from '../src/data/models/user';
-import { VerifyCodeRequest } from '../src/data/models/verify_code_request';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot, setPhone } from './browser';
+import { createAccount, smsCode } from './sandbox_accounts';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 const PHONE = '09121234567';
-const INTERNATIONAL = '00989121234567';
 const PASSWORD = 'first-secret-pass';
 const NEW_PASSWORD = 'second-secret-pass';
 const PANEL = new URL('panel/', BASE_URL).href;
@@ -34,49 +25,8 @@ async function sandboxJson<T>(path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-const lastCode = async () => (await sandboxJson<{ code: string }>(`sms?phone=${INTERNATIONAL}`)).code;
-
 /** A complete account registered through the backend, as the app's wizard does: its token. */
-async function registeredToken(): Promise<string> {
-  const client = new ApiClient({ baseUrl: new URL('api/', BASE_URL).href });
-  const number = new PhoneRequest(PHONE);
-  await client.getVerifyPhone(number);
-  const code = await lastCode();
-  await client.sendVerifyCode(number, new VerifyCodeRequest(code));
-  await client.setPassword(new PasswordRequest(new User(PASSWORD, PASSWORD, INTERNATIONAL), code));
-  const offered = (await client.getNumberList(number)).content as unknown[];
-  const provinces = StateResponse.fromJson((await client.getStates()).content).states!;
-  const jobs = ((await client.getJobTypes()).content as { jobs: Record<string, string> }).jobs;
-  const province = provinces[0];
-  const city = province.cities![0];
-  const personal = await client.setPersonalInfo(
-    number,
-    new PersonalInfoRequest({
-      number: String(offered[0]),
-      firstName: 'مریم',
-      lastName: 'کاظمی',
-      fatherName: 'حسن',
-      certificateNo: '4521',
-      identificationNo: '1270000001',
-      gender: 2,
-      tel: province.areaCode + '32221100',
-      address: `${province.state}، ${city.city}، خیابان امیرکبیر، کوچه نهم، پلاک ۴`,
-      postalCode: '8715900000',
-      description: province.areaCode,
-      birthPlace: city.city!,
-      city: city.city!,
-      jobType: Number(Object.keys(jobs)[0]),
-      jobTitle: 'کافه مریم',
-      state: province.state!,
-      birthDate: 669501000,
-      phone: PHONE,
-    }),
-  );
-  assert.equal(personal.status, 1, personal.message);
-  const done = await client.sendDeviceInfo(number, new DeviceInfoRequest('ZV-20931', 'TRK-5521'));
-  assert.equal(done.status, 1, done.message);
-  return LoginResponse.fromJson(done.content).token!;
-}
+const registeredToken = () => createAccount(PHONE, PASSWORD, 'complete');
 
 type Seen = { url: string; method: string; headers: Record<string, string>; body: string | null };
 
@@ -230,7 +180,7 @@ test('a password recovered from the login screen ends on the login screen alone'
   await recovery.getByRole('button').click();
   // The code page shows once the code is sent; the code of the registration is void by then.
   await recovery.locator('#code').waitFor();
-  await recovery.locator('#code').fill(await lastCode());
+  await recovery.locator('#code').fill(await smsCode(PHONE));
   await recovery.locator('#password').fill(NEW_PASSWORD);
   await recovery.locator('#repeat').fill(NEW_PASSWORD);
   await screenshot(page, 'panel_02_recovery');

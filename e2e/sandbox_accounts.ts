@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { ApiClient } from '../src/configs/services/api_client';
 import { DeviceInfoRequest } from '../src/data/models/device_info_request';
+import { LoginResponse } from '../src/data/models/login_response';
 import { PasswordRequest } from '../src/data/models/password_request';
 import { PersonalInfoRequest } from '../src/data/models/personal_info_request';
 import { PhoneRequest } from '../src/data/models/phone_request';
@@ -31,12 +32,14 @@ export async function backendRequests(): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
-export async function createAccount(phone: string, password: string, stage: AccountStage): Promise<void> {
+/** Registers `phone` up to `stage`; a complete account's sign-in token, else "". */
+export async function createAccount(phone: string, password: string, stage: AccountStage): Promise<string> {
   const api = new ApiClient({ baseUrl: new URL('api/', BASE_URL).href });
   const number = new PhoneRequest(phone);
-  const succeed = async (answer: Promise<{ status?: number; message?: string }>) => {
-    const { status, message } = await answer;
-    assert.equal(status, 1, message);
+  const succeed = async <T extends { status?: number; message?: string }>(answer: Promise<T>) => {
+    const settled = await answer;
+    assert.equal(settled.status, 1, settled.message);
+    return settled;
   };
   await succeed(api.getVerifyPhone(number));
   const code = await smsCode(phone);
@@ -44,7 +47,7 @@ export async function createAccount(phone: string, password: string, stage: Acco
   await succeed(
     api.setPassword(new PasswordRequest(new User(password, password, AppUtils.getPhonePattern(phone)), code)),
   );
-  if (stage === 'password') return;
+  if (stage === 'password') return '';
   const info = new PersonalInfoRequest({
     firstName: 'سارا',
     lastName: 'رضایی',
@@ -64,6 +67,7 @@ export async function createAccount(phone: string, password: string, stage: Acco
     phone,
   });
   await succeed(api.setPersonalInfo(number, info));
-  if (stage === 'personalInfo') return;
-  await succeed(api.sendDeviceInfo(number, new DeviceInfoRequest('ZV-100', '5521')));
+  if (stage === 'personalInfo') return '';
+  const done = await succeed(api.sendDeviceInfo(number, new DeviceInfoRequest('ZV-100', '5521')));
+  return LoginResponse.fromJson(done.content).token!;
 }
