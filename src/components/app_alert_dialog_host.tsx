@@ -1,42 +1,18 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, useState } from 'react';
 
-import { AppColors } from '../constants/app_colors';
-import { AppStyles } from '../constants/app_styles';
 import { DialogHost } from '../state/dialog_host';
-import { NavigationService } from '../state/navigation_service';
-import { tr } from '../state/translations';
 import { useStore } from '../state/use_store';
+import type { AlertDialogModal } from './alert_dialog_modal';
+
+// The modal's code is evaluated with the first dialog, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const alertDialogModal = (): typeof AlertDialogModal => require('./alert_dialog_modal').AlertDialogModal;
 
 /** Renders the open dialog, if any, over the current screen. */
 export function AppAlertDialogHost() {
   const dialog = useStore(DialogHost.shared).current;
-  const back = () => NavigationService.back();
-  return (
-    <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={back}>
-      <Pressable style={styles.backdrop} onPress={() => DialogHost.shared.close()}>
-        {dialog && (
-          <Pressable testID="alert-dialog" style={styles.dialog} onPress={() => undefined}>
-            <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
-            <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" onPress={dialog.onConfirm} style={styles.action}>
-                <Text style={AppStyles.text({ color: AppColors.text })}>{tr('goToSetting')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={back} style={styles.action}>
-                <Text style={AppStyles.text({ color: AppColors.error })}>{tr('cancel')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        )}
-      </Pressable>
-    </Modal>
-  );
+  // Once shown, the modal stays mounted so that closing it fades it out.
+  const [needed, setNeeded] = useState(false);
+  if (dialog && !needed) setNeeded(true);
+  return needed || dialog ? createElement(alertDialogModal(), { dialog }) : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 24 },
-  body: { marginTop: 16 },
-  actions: { flexDirection: 'row', marginTop: 24, gap: 8 },
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
-});

@@ -1,69 +1,15 @@
-import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createElement } from 'react';
 
-import { AppColors } from '../constants/app_colors';
-import { AppStyles } from '../constants/app_styles';
-import { useNativeDriver } from '../platform/animation';
-import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue } from '../state/notice_queue';
 import { useStore } from '../state/use_store';
+import type { NoticeBar } from './notice_bar';
 
-const NOTICE_TITLE = 'خطا';
-/** Far enough below the bottom edge to start and end off screen. */
-const OFF_SCREEN = 240;
-const SWIPE_DISTANCE = 16;
-const BOTTOM_MARGIN = 12;
+// The bar's animation, swipe and blur code is evaluated with the first notice, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const noticeBar = (): typeof NoticeBar => require('./notice_bar').NoticeBar;
 
-/**
- * Shows the notice queue's current notice at the bottom of the screen, above the keyboard and the
- * bottom safe-area inset, so that a notice raised while typing is seen.
- */
+/** Shows the notice queue's current notice, if any, over every screen. */
 export function NoticeHost() {
-  const bottom = BOTTOM_MARGIN + Math.max(useSafeAreaInsets().bottom, useKeyboardOverlap());
   const notice = useStore(NoticeQueue.shared).current;
-  const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
-  const [swipe] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy > SWIPE_DISTANCE) NoticeQueue.shared.dismiss();
-      },
-    }),
-  );
-
-  useEffect(() => {
-    if (!notice) return;
-    if (notice.phase === 'in') offset.setValue(OFF_SCREEN);
-    Animated.timing(offset, {
-      toValue: notice.phase === 'in' ? 0 : OFF_SCREEN,
-      duration: NoticeQueue.SLIDE_MS,
-      easing: Easing.out(Easing.circle),
-      useNativeDriver,
-    }).start();
-  }, [notice, offset]);
-
-  if (!notice) return null;
-  return (
-    <Animated.View
-      testID="notice-layer"
-      pointerEvents="box-none"
-      style={[styles.layer, { bottom, transform: [{ translateY: offset }] }]}
-      {...swipe.panHandlers}
-    >
-      <View testID="notice" accessibilityRole="alert" style={styles.bar}>
-        <BlurView intensity={7 * 10} style={StyleSheet.absoluteFill} />
-        <View style={[StyleSheet.absoluteFill, styles.fill]} />
-        <Text style={AppStyles.text({ color: AppColors.white })}>{NOTICE_TITLE}</Text>
-        <Text style={AppStyles.text({ color: AppColors.white, size: 12 })}>{notice.message}</Text>
-      </View>
-    </Animated.View>
-  );
+  return notice ? createElement(noticeBar(), { notice }) : null;
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
-  bar: { borderRadius: 15, overflow: 'hidden', padding: 16 },
-  fill: { backgroundColor: AppColors.primary },
-});
