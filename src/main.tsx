@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -40,6 +40,11 @@ function useTokenRead(): TokenRead {
   return read;
 }
 
+/** Only the chooser reads the token, so the end of the read does not draw the navigator again. */
+function TokenReadProvider({ children }: { children: ReactNode }) {
+  return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
+}
+
 function settingsProblem(): string | undefined {
   try {
     void AppSettings.current;
@@ -55,11 +60,10 @@ interface AppRootProps {
 }
 
 export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
-  const read = useTokenRead();
   useSystemBackRouting();
   return (
     <SafeAreaProvider>
-      <TokenReadContext.Provider value={read}>
+      <TokenReadProvider>
         <NavigationContainer
           ref={navigationRef}
           theme={THEME}
@@ -83,7 +87,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
         </NavigationContainer>
         <NoticeHost />
         <AppAlertDialogHost />
-      </TokenReadContext.Provider>
+      </TokenReadProvider>
     </SafeAreaProvider>
   );
 }
