@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveBox, type BaseContainerBox } from './base_container_style';
+import { AppImage } from '../platform/app_image';
 
 export interface BaseContainerProps extends BaseContainerBox {
   backgroundSrcAsset?: ImageSourcePropType;
@@ -40,7 +41,7 @@ export function BaseContainer({ backgroundSrcAsset, style, testID, children, ...
   return (
     <View testID={testID} style={[boxStyle, style]}>
       {backgroundSrcAsset !== undefined && (
-        <Image source={backgroundSrcAsset} resizeMode="contain" style={styles.background} />
+        <AppImage source={backgroundSrcAsset} resizeMode="contain" style={styles.background} />
       )}
       {children}
     </View>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
@@ -6,6 +6,7 @@ import { fontScaleCap } from '../constants/font_scale';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
 import { BaseContainer } from './base_container';
+import { AppImage } from '../platform/app_image';
 
 const BAR_HEIGHT = 60;
 const BAR_TEXT_SCALE_CAP = fontScaleCap(BAR_HEIGHT, 18);
@@ -28,7 +29,7 @@ export function CustomAppBar({ onTap }: CustomAppBarProps) {
           hitSlop={8}
           style={styles.arrow}
         >
-          <Image source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
+          <AppImage source={require('../../assets/images/arrow_back.png')} style={styles.icon} />
         </Pressable>
         <Text
           maxFontSizeMultiplier={BAR_TEXT_SCALE_CAP}

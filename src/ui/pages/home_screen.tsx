@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../../components/custom_footer';
@@ -8,6 +8,7 @@ import { tr } from '../../state/translations';
 import { ChoicePill } from '../widgets/choice_pill';
 import { ForwardArrow } from '../widgets/forward_arrow';
 import { OnboardingCard } from '../widgets/onboarding_card';
+import { AppImage } from '../../platform/app_image';
 
 const _onTapConnected = () => NavigationService.push('MainScreen');
 const _onTapNotConnected = () => NavigationService.push('SetupScreen');
@@ -19,7 +20,7 @@ export function HomeScreen() {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <View style={styles.centre}>
         <OnboardingCard height={450}>
-          <Image
+          <AppImage
             source={require('../../../assets/images/modem.png')}
             resizeMode="contain"
             style={styles.modem}

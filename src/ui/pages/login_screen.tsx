@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/app_button';
@@ -16,6 +16,7 @@ import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
 import type { RegisterController } from '../controllers/register_controller';
 import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
+import { AppImage } from '../../platform/app_image';
 
 /** Heights above this show the card's column as it is; others scroll it. */
 const SCROLL_HEIGHT_LIMIT = 700;
@@ -90,7 +91,7 @@ function ContentItems({
   return (
     <FocusChain>
       {!keyboardOpen && (
-        <Image
+        <AppImage
           testID="login-image"
           source={require('../../../assets/images/login.png')}
           resizeMode="contain"

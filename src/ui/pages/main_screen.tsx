@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '../../components/app_button';
@@ -8,6 +8,7 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
+import { AppImage } from '../../platform/app_image';
 
 const onTapAlreadyRegister = () => NavigationService.push('LoginScreen');
 const onTapNewRegister = () => NavigationService.push('RegisterScreen');
@@ -20,7 +21,7 @@ export function MainScreen() {
       <CustomAppBar />
       <View style={styles.body}>
         <View style={styles.group}>
-          <Image
+          <AppImage
             source={require('../../../assets/images/panel_zorvik.png')}
             resizeMode="contain"
             style={styles.image}

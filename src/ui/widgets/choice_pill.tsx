@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/app_colors';
+import { AppImage } from '../../platform/app_image';
 
 interface ChoicePillProps {
   icon: ImageSourcePropType;
@@ -21,7 +22,7 @@ export function ChoicePill({ icon, onTap, style, testID, children }: ChoicePillP
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
       style={({ pressed }) => [styles.pill, style, pressed && styles.pressed]}
     >
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <AppImage source={icon} style={styles.icon} resizeMode="contain" />
       {children}
     </Pressable>
   );

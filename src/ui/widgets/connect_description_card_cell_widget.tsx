@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { BaseContainer } from '../../components/base_container';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { OnboardingCard } from './onboarding_card';
+import { AppImage } from '../../platform/app_image';
 
 export interface ConnectDescriptionCardCellWidgetProps {
   imagePath: ImageSourcePropType;
@@ -25,7 +26,7 @@ export function ConnectDescriptionCardCellWidget({
         </BaseContainer>
         <Text style={[AppStyles.font16_darkPurple_style, styles.text]}>{text}</Text>
       </View>
-      <Image source={imagePath} resizeMode="contain" style={styles.image} />
+      <AppImage source={imagePath} resizeMode="contain" style={styles.image} />
     </OnboardingCard>
   );
 }

@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { AppImage } from '../../platform/app_image';
 
 /** The arrow at the end of an answer; forward points left in this right-to-left app. */
 export function ForwardArrow() {
-  return <Image source={require('../../../assets/images/arrow_forward.png')} style={styles.arrow} />;
+  return <AppImage source={require('../../../assets/images/arrow_forward.png')} style={styles.arrow} />;
 }
 
 const styles = StyleSheet.create({

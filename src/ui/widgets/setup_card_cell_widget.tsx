@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, Text } from 'react-native';
 
 import { AppStyles } from '../../constants/app_styles';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { OnboardingCard } from './onboarding_card';
 import { PrimaryButton } from './primary_button';
+import { AppImage } from '../../platform/app_image';
 
 export interface SetupCardCellWidgetProps {
   imagePath: ImageSourcePropType;
@@ -24,7 +25,7 @@ export function SetupCardCellWidget({
   const large = ScreenUtils.isLargePhone;
   return (
     <OnboardingCard height={large ? 280 : 240} style={styles.card} testID={testID}>
-      <Image source={imagePath} resizeMode="contain" style={{ height: large ? 110 : 86, width: '100%' }} />
+      <AppImage source={imagePath} resizeMode="contain" style={{ height: large ? 110 : 86, width: '100%' }} />
       <Text style={[AppStyles.font16_darkPurple_style, styles.text]}>{text}</Text>
       <PrimaryButton title={buttonText} onTap={onTapButton} testID={testID && `${testID}-button`} />
     </OnboardingCard>

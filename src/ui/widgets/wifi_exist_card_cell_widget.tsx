@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
@@ -6,6 +6,7 @@ import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ChoicePill } from './choice_pill';
 import { OnboardingCard } from './onboarding_card';
+import { AppImage } from '../../platform/app_image';
 
 /** The device is online when its Wi-Fi icon shows: yes leads on, no to the code path. */
 export function WifiExistCardCellWidget({ text }: { text: string }) {
@@ -15,7 +16,7 @@ export function WifiExistCardCellWidget({ text }: { text: string }) {
     <OnboardingCard height={240}>
       <View style={styles.question}>
         <View style={styles.row}>
-          <Image
+          <AppImage
             source={require('../../../assets/images/alert.png')}
             resizeMode="contain"
             style={styles.alert}
@@ -24,7 +25,7 @@ export function WifiExistCardCellWidget({ text }: { text: string }) {
             {text}
           </Text>
         </View>
-        <Image
+        <AppImage
           source={require('../../../assets/images/wifi_box.png')}
           resizeMode="contain"
           style={styles.wifi}

@@ -1,17 +1,18 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { RegisterController } from '../../controllers/register_controller';
 import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
+import { AppImage } from '../../../platform/app_image';
 
 /** Step 5: the device's series and the tracking code. */
 export function RegisterDeviceInfoWidget() {
   const controller = ControllerRegistry.find(RegisterController);
   return (
     <StepBody testID="register-step-5">
-      <Image
+      <AppImage
         testID="register-device-image"
         source={require('../../../../assets/images/device_info.png')}
         resizeMode="contain"

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { AppImageProps } from './app_image';
+
+const FIT: Record<string, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+/** The address the export gave an asset, at the scale closest to the screen's. */
+function assetUri(source: AppImageProps['source']): string | undefined {
+  if (typeof source !== 'number') return Array.isArray(source) ? source[0]?.uri : source.uri;
+  const asset = getAssetByID(source);
+  if (!asset) return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best));
+  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+}
+
+/**
+ * A plain <img>: react-native-web's Image draws each picture three times over (before, during and
+ * after its load) through a background layer, which the app's fixed pictures do not need.
+ */
+export function AppImage({ source, style, resizeMode = 'cover', testID }: AppImageProps) {
+  return (
+    <img
+      src={assetUri(source)}
+      alt=""
+      data-testid={testID}
+      draggable={false}
+      style={{ ...(StyleSheet.flatten(style) as CSSProperties), objectFit: FIT[resizeMode] }}
+    />
+  );
+}
