@@ -3,10 +3,10 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
-import { BASE_URL, launchBrowser, resetSandbox } from './browser';
+import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
@@ -109,5 +109,35 @@ test('the home question paints while the font files and the backend are held bac
   } finally {
     await page.close();
     await stalling.close();
+  }
+});
+
+/** Each visible picture on the page once loaded: its file's width, or 0 when it failed. */
+const visiblePictures = (page: Page) =>
+  page.evaluate(async () => {
+    const shown = [...document.images].filter((image) => image.getBoundingClientRect().width > 0);
+    await Promise.all(shown.map((image) => image.decode().catch(() => undefined)));
+    return shown.map((image) => ({ file: image.src.split('/').pop(), width: image.naturalWidth }));
+  });
+
+test('the pictures of the first screens load from the export', async () => {
+  await resetSandbox();
+  const { page, foreignRequests, pageErrors } = await openPhonePage(browser);
+  try {
+    await page.goto(BASE_URL);
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    const home = await visiblePictures(page);
+    assert.equal(home.length, 5, JSON.stringify(home));
+    for (const picture of home) assert.ok(picture.width > 0, `${picture.file} did not load`);
+
+    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    const setup = await visiblePictures(page);
+    assert.ok(setup.length > 0);
+    for (const picture of setup) assert.ok(picture.width > 0, `${picture.file} did not load`);
+    assert.deepEqual(foreignRequests, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
   }
 });
