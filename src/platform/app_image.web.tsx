@@ -11,6 +11,9 @@ const FIT: Record<string, CSSProperties['objectFit']> = {
   center: 'none',
 };
 
+// React Native's layout defaults, which an <img> does not have: no shrinking below its size.
+const BOX: CSSProperties = { flexShrink: 0, minWidth: 0, minHeight: 0, boxSizing: 'border-box' };
+
 /** The address the export gave an asset, at the scale closest to the screen's. */
 function assetUri(source: AppImageProps['source']): string | undefined {
   if (typeof source !== 'number') return Array.isArray(source) ? source[0]?.uri : source.uri;
@@ -32,7 +35,7 @@ export function AppImage({ source, style, resizeMode = 'cover', testID }: AppIma
       alt=""
       data-testid={testID}
       draggable={false}
-      style={{ ...(StyleSheet.flatten(style) as CSSProperties), objectFit: FIT[resizeMode] }}
+      style={{ ...BOX, ...(StyleSheet.flatten(style) as CSSProperties), objectFit: FIT[resizeMode] }}
     />
   );
 }
