@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { AppImageProps } from './app_image';
 
@@ -16,12 +16,8 @@ const BOX: CSSProperties = { flexShrink: 0, minWidth: 0, minHeight: 0, boxSizing
 
 /** The address the export gave an asset, at the scale closest to the screen's. */
 function assetUri(source: AppImageProps['source']): string | undefined {
-  if (typeof source !== 'number') return Array.isArray(source) ? source[0]?.uri : source.uri;
-  const asset = getAssetByID(source);
-  if (!asset) return undefined;
-  const ratio = window.devicePixelRatio || 1;
-  const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best));
-  return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return Array.isArray(source) ? source[0]?.uri : source.uri;
 }
 
 /**
