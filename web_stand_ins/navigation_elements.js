@@ -1,20 +1,12 @@
 // @react-navigation/elements' index, except that the header, button and badge components load on
 // first render: the app shows no navigator header, and they pull in Animated and a colour library.
-import { createElement } from 'react';
-
 import backIcon from '@react-navigation/elements/lib/module/assets/back-icon.png';
 import backIconMask from '@react-navigation/elements/lib/module/assets/back-icon-mask.png';
 import clearIcon from '@react-navigation/elements/lib/module/assets/clear-icon.png';
 import closeIcon from '@react-navigation/elements/lib/module/assets/close-icon.png';
 import searchIcon from '@react-navigation/elements/lib/module/assets/search-icon.png';
 
-function onFirstRender(load, name) {
-  function Later(props) {
-    return createElement(load(), props);
-  }
-  Later.displayName = name;
-  return Later;
-}
+import { deferredComponent } from '../src/utils/deferred_component';
 
 export { Background } from '@react-navigation/elements/lib/module/Background.js';
 export { getDefaultSidebarWidth } from '@react-navigation/elements/lib/module/getDefaultSidebarWidth.js';
@@ -34,37 +26,27 @@ export { Screen } from '@react-navigation/elements/lib/module/Screen.js';
 export { Text } from '@react-navigation/elements/lib/module/Text.js';
 export { useFrameSize } from '@react-navigation/elements/lib/module/useFrameSize.js';
 
-export const Badge = onFirstRender(
-  () => require('@react-navigation/elements/lib/module/Badge.js').Badge,
-  'Badge',
-);
-export const Button = onFirstRender(
+export const Badge = deferredComponent(() => require('@react-navigation/elements/lib/module/Badge.js').Badge);
+export const Button = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Button.js').Button,
-  'Button',
 );
-export const Header = onFirstRender(
+export const Header = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Header/Header.js').Header,
-  'Header',
 );
-export const HeaderBackButton = onFirstRender(
+export const HeaderBackButton = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Header/HeaderBackButton.js').HeaderBackButton,
-  'HeaderBackButton',
 );
-export const HeaderBackground = onFirstRender(
+export const HeaderBackground = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Header/HeaderBackground.js').HeaderBackground,
-  'HeaderBackground',
 );
-export const HeaderButton = onFirstRender(
+export const HeaderButton = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Header/HeaderButton.js').HeaderButton,
-  'HeaderButton',
 );
-export const HeaderTitle = onFirstRender(
+export const HeaderTitle = deferredComponent(
   () => require('@react-navigation/elements/lib/module/Header/HeaderTitle.js').HeaderTitle,
-  'HeaderTitle',
 );
-export const PlatformPressable = onFirstRender(
+export const PlatformPressable = deferredComponent(
   () => require('@react-navigation/elements/lib/module/PlatformPressable.js').PlatformPressable,
-  'PlatformPressable',
 );
 
 export const Assets = [backIcon, backIconMask, searchIcon, closeIcon, clearIcon];

@@ -1,12 +1,15 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 
 import { DialogHost } from '../state/dialog_host';
 import { useStore } from '../state/use_store';
-import type { AlertDialogModal } from './alert_dialog_modal';
+import { deferredComponent } from '../utils/deferred_component';
+import type { AlertDialogModal as LoadedAlertDialogModal } from './alert_dialog_modal';
 
 // The modal's code is evaluated with the first dialog, not at start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const alertDialogModal = (): typeof AlertDialogModal => require('./alert_dialog_modal').AlertDialogModal;
+const AlertDialogModal = deferredComponent(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (): typeof LoadedAlertDialogModal => require('./alert_dialog_modal').AlertDialogModal,
+);
 
 /** Renders the open dialog, if any, over the current screen. */
 export function AppAlertDialogHost() {
@@ -14,5 +17,5 @@ export function AppAlertDialogHost() {
   // Once shown, the modal stays mounted so that closing it fades it out.
   const [needed, setNeeded] = useState(false);
   if (dialog && !needed) setNeeded(true);
-  return needed || dialog ? createElement(alertDialogModal(), { dialog }) : null;
+  return needed || dialog ? <AlertDialogModal dialog={dialog} /> : null;
 }

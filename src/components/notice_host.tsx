@@ -1,15 +1,14 @@
-import { createElement } from 'react';
-
 import { NoticeQueue } from '../state/notice_queue';
 import { useStore } from '../state/use_store';
-import type { NoticeBar } from './notice_bar';
+import { deferredComponent } from '../utils/deferred_component';
+import type { NoticeBar as LoadedNoticeBar } from './notice_bar';
 
 // The bar's animation, swipe and blur code is evaluated with the first notice, not at start.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const noticeBar = (): typeof NoticeBar => require('./notice_bar').NoticeBar;
+const NoticeBar = deferredComponent((): typeof LoadedNoticeBar => require('./notice_bar').NoticeBar);
 
 /** Shows the notice queue's current notice, if any, over every screen. */
 export function NoticeHost() {
   const notice = useStore(NoticeQueue.shared).current;
-  return notice ? createElement(noticeBar(), { notice }) : null;
+  return notice ? <NoticeBar notice={notice} /> : null;
 }

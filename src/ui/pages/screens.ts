@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { DEFERRED_SCREENS, type DeferredScreenName } from '../../platform/deferred_screens';
 import type { ScreenName } from '../../state/routes';
+import { deferredComponent } from '../../utils/deferred_component';
 import { HomeScreen } from './home_screen';
 
 interface ScreenEntry {
@@ -35,8 +36,5 @@ export const SCREENS: readonly ScreenEntry[] = [
 
 /** A screen to render outside the navigator, loaded the first time it renders. */
 export function deferredScreen(name: DeferredScreenName): ComponentType {
-  function Deferred() {
-    return createElement(DEFERRED_SCREENS[name]());
-  }
-  return Deferred;
+  return deferredComponent(DEFERRED_SCREENS[name]);
 }
