@@ -33,8 +33,6 @@ export interface AppTextFieldOptions {
   accessibilityLabel?: string;
   /** Lets the phone offer a one-time code, a number or a password. */
   autofill?: AutofillKind;
-  /** Run by the keyboard's done action, after the keyboard closes. */
-  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -48,17 +46,13 @@ const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
-// A field of several lines takes a new line from its return key; the others act on it.
-function returnKey(
-  multiline: boolean,
-  action: KeyboardAction,
-  focusNext: () => void,
-  onSubmit: (() => void) | undefined,
-): TextInputProps {
+// A field of several lines takes a new line from its return key; on the others "next" moves the
+// focus on and "done" only closes the keyboard.
+function returnKey(multiline: boolean, action: KeyboardAction, focusNext: () => void): TextInputProps {
   if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
   return action === 'next'
     ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
-    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: onSubmit };
+    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
 }
 
 export interface AppTextFieldProps extends AppTextFieldOptions {
@@ -84,7 +78,6 @@ export function AppTextField({
   hasError = false,
   accessibilityLabel,
   autofill,
-  onSubmit,
   testID,
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
@@ -109,7 +102,7 @@ export function AppTextField({
       keyboardType={KEYBOARDS[keyboardType]}
       secureTextEntry={secureText}
       autoCorrect={!secureText}
-      {...returnKey(multiline, textInputAction, focusNext, onSubmit)}
+      {...returnKey(multiline, textInputAction, focusNext)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}

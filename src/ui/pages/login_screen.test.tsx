@@ -111,7 +111,7 @@ test('the fields and controls: hints, keyboards, hidden password, autofill hints
   }
 });
 
-test("the number's next moves to the password; the password's done signs in", async () => {
+test("the number's next moves to the password; the password's done only closes the keyboard", async () => {
   const focused: string[] = [];
   const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
     props: { testID: string };
@@ -125,9 +125,10 @@ test("the number's next moves to the password; the password's done signs in", as
   focus.mockRestore();
 
   const login = jest.spyOn(controller(), 'onTapLogin');
+  expect(password.props.submitBehavior).toBe('blurAndSubmit');
   await fireEvent(password, 'submitEditing');
-  expect(login).toHaveBeenCalledTimes(1);
-  expect(NoticeQueue.shared.current?.message).toBe('لطفا شماره تلفن را وارد نمایید');
+  expect(login).not.toHaveBeenCalled();
+  expect(NoticeQueue.shared.current).toBeUndefined();
 });
 
 test('built many times, one controller stays registered and the fields and switch keep their state', async () => {

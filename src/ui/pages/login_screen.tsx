@@ -129,7 +129,6 @@ function ContentItems({
           hintDirection="ltr"
           secureText
           textInputAction="done"
-          onSubmit={() => void controller.onTapLogin()}
           autofill="password"
           accessibilityLabel={tr('password')}
         />
