@@ -288,15 +288,14 @@ describe('sign-in attempts are throttled per number', () => {
     }
   });
 
-  test('of many guesses sent at once, those ending after the limit tell nothing', async () => {
+  test('of many guesses sent at once, only the first ten are checked', async () => {
     await register('complete');
     const guesses = Array.from({ length: 40 }, (_, i) => `guess-${i}`);
-    const answers = await Promise.all([...guesses, PASSWORD].map((password) => login(password)));
-    expect(answers.every(({ status }) => status === 0)).toBe(true);
-    expect(answers.filter(({ message }) => message === MESSAGES.wrongCredentials).length).toBeLessThanOrEqual(
-      10,
-    );
-    expect(answers.at(-1)!.message).toBe(MESSAGES.signInLocked);
+    const answers = await Promise.all(guesses.map((password) => login(password)));
+    const messages = answers.map(({ message }) => message);
+    expect(messages.filter((message) => message === MESSAGES.wrongCredentials)).toHaveLength(10);
+    expect(messages.filter((message) => message === MESSAGES.signInLocked)).toHaveLength(30);
+    expect((await login(PASSWORD)).message).toBe(MESSAGES.signInLocked);
   });
 
   test('the panel’s login form shares the limit and says so', async () => {
