@@ -2,9 +2,10 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { layoutMirroring } from './layout_mirroring';
 
-// The app's one way to name a screen side in a style. "Left" and "right" here are the
-// screen's own edges; the phone's renderer mirrors what a style calls left and right
-// while the layout runs right to left, so these write the side the phone will flip.
+// The app's one way to name a screen side in a style: "left" and "right" here are the screen's
+// own edges. While the layout runs right to left a phone's renderer mirrors what a style calls
+// left and right and the browser does not (layout_mirroring.ts); these write, per platform,
+// the side that ends up where it is meant.
 
 export type Side = 'left' | 'right';
 export type Alignment = Side | 'center';
@@ -18,11 +19,9 @@ const OPPOSITE = {
   paddingRight: 'paddingLeft',
   borderLeftWidth: 'borderRightWidth',
   borderRightWidth: 'borderLeftWidth',
-  borderLeftColor: 'borderRightColor',
-  borderRightColor: 'borderLeftColor',
 } as const;
 
-/** Offsets, margins, paddings and borders by the screen's left and right edges. */
+/** Offsets, margins, paddings and border widths at the screen's left and right edges. */
 export type PhysicalSides = Pick<ViewStyle, keyof typeof OPPOSITE>;
 
 const mirrored = (alignment: Alignment): Alignment =>
@@ -38,7 +37,7 @@ export function alignInput(alignment: Alignment): Pick<TextStyle, 'textAlign'> {
   return { textAlign: alignment };
 }
 
-/** Sides of a view at the screen's left and right edges, whatever the layout direction. */
+/** A view's sides placed at the screen's left and right edges, whatever the layout direction. */
 export function physicalSides(sides: PhysicalSides): PhysicalSides {
   if (!layoutMirroring.sides) return sides;
   const placed: Record<string, unknown> = {};
