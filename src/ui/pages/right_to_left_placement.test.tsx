@@ -34,8 +34,7 @@ beforeEach(() => {
 
 type Sides = Partial<Record<Edge, unknown>>;
 interface Placement {
-  text: Edge | 'center';
-  input: Edge | 'center';
+  align: Edge | 'center';
   padding: Sides;
   margin: Sides;
   position: Sides;
@@ -44,8 +43,7 @@ interface Placement {
 function placement(element: HostElement): Placement {
   const style = element.props.style;
   return {
-    text: placedAlignment(style, 'text', direction),
-    input: placedAlignment(style, 'input', direction),
+    align: placedAlignment(style, element.type === 'TextInput' ? 'input' : 'text', direction),
     padding: placedSides(style, 'padding', direction),
     margin: placedSides(style, 'margin', direction),
     position: placedSides(style, 'position', direction),
@@ -58,21 +56,16 @@ async function toStep(step: number) {
   });
 }
 
-async function chooseProvince() {
+/** The province list has arrived; `chosen` picks Tehran (area code 021), else the placeholder stays. */
+const provinces = (chosen: boolean) => async () => {
   const tehran = new StateModel('تهران', [], '021');
   await act(async () => {
     controller().states = [controller().statePlaceholder, tehran];
-    controller().onChangeState(tehran);
-  });
-}
-
-async function awaitProvince() {
-  await act(async () => {
-    controller().states = [controller().statePlaceholder, new StateModel('تهران', [], '021')];
     controller().selectedState = controller().statePlaceholder;
-    controller().notify();
+    if (chosen) controller().onChangeState(tehran);
+    else controller().notify();
   });
-}
+};
 
 async function showNumbers() {
   await act(async () => {
@@ -84,131 +77,73 @@ async function showNumbers() {
   });
 }
 
-interface Case {
-  what: string;
+interface Where {
   at: ScreenName;
   step?: number;
   prepare?: () => Promise<void>;
-  find: () => HostElement;
-  placed: Partial<Placement>;
 }
+
+const login: Where = { at: 'LoginScreen' };
+const connection: Where = { at: 'ConnectDescriptionScreen' };
+const wizard = (step: number, prepare?: () => Promise<void>): Where => ({
+  at: 'RegisterScreen',
+  step,
+  prepare,
+});
 
 // Texts are looked up once the app has registered its table.
 const byText = (key: TranslationKey) => () => screen.getByText(tr(key));
 const byId = (testID: string) => () => screen.getByTestId(testID);
+const arrow = () => screen.getAllByText('▾', { includeHiddenElements: true })[0];
 
-const cases: Case[] = [
-  {
-    what: 'the sign-in number label',
-    at: 'LoginScreen',
-    find: byText('mobileNumber'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'the sign-in password label',
-    at: 'LoginScreen',
-    find: byText('password'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'the sign-in number field',
-    at: 'LoginScreen',
-    find: byId('login-phone'),
-    placed: { input: 'right' },
-  },
-  {
-    what: 'the phone step label',
-    at: 'RegisterScreen',
-    find: byText('phoneNumber'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'the device step label',
-    at: 'RegisterScreen',
-    step: 5,
-    find: byText('deviceSeries'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'the private-number label',
-    at: 'RegisterScreen',
-    step: 3,
-    find: byText('chooseNumbers'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'the first private-number tile, in the right column',
-    at: 'RegisterScreen',
-    step: 3,
-    prepare: showNumbers,
-    find: byId('private-number-0-tile'),
-    placed: { position: { left: 155 } },
-  },
-  {
-    what: 'the personal-information introduction',
-    at: 'RegisterScreen',
-    step: 4,
-    find: byId('personal-info-sentence'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'a personal-information label',
-    at: 'RegisterScreen',
-    step: 4,
-    find: byText('fatherName'),
-    placed: { text: 'right' },
-  },
-  {
-    what: "the landline field's hint at the right, its padding at the left",
-    at: 'RegisterScreen',
-    step: 4,
-    prepare: awaitProvince,
-    find: byId('personal-tel'),
-    placed: { input: 'right', padding: { left: 4, right: 0 } },
-  },
-  {
-    what: 'the landline field once a province is chosen: typed text at the left, by the area code',
-    at: 'RegisterScreen',
-    step: 4,
-    prepare: chooseProvince,
-    find: byId('personal-tel'),
-    placed: { input: 'left', padding: { left: 4, right: 0 } },
-  },
-  {
-    what: "the area code's gap to the landline box's left edge",
-    at: 'RegisterScreen',
-    step: 4,
-    prepare: chooseProvince,
-    find: byId('personal-area-code'),
-    placed: { padding: { left: 8, right: undefined } },
-  },
-  {
-    what: "a drop-down arrow's gap on its left",
-    at: 'RegisterScreen',
-    step: 4,
-    find: () => screen.getAllByText('▾', { includeHiddenElements: true })[0],
-    placed: { margin: { left: 6, right: undefined } },
-  },
-  {
-    what: 'the terms sentence',
-    at: 'RegisterScreen',
-    step: 6,
-    find: byId('register-terms-sentence'),
-    placed: { text: 'right' },
-  },
-  {
-    what: 'a connection step text, which keeps the paragraph start',
-    at: 'ConnectDescriptionScreen',
-    find: byText('turnOffData'),
-    placed: { text: 'right' },
-  },
+const cases: [string, Where, () => HostElement, Partial<Placement>][] = [
+  ['the sign-in number label', login, byText('mobileNumber'), { align: 'right' }],
+  ['the sign-in password label', login, byText('password'), { align: 'right' }],
+  ['the sign-in number field', login, byId('login-phone'), { align: 'right' }],
+  ['the phone step label', wizard(0), byText('phoneNumber'), { align: 'right' }],
+  ['the device step label', wizard(5), byText('deviceSeries'), { align: 'right' }],
+  ['the private-number label', wizard(3), byText('chooseNumbers'), { align: 'right' }],
+  [
+    'the first private-number tile, in the right column',
+    wizard(3, showNumbers),
+    byId('private-number-0-tile'),
+    { position: { left: 155 } },
+  ],
+  ['the personal-information introduction', wizard(4), byId('personal-info-sentence'), { align: 'right' }],
+  ['a personal-information label', wizard(4), byText('fatherName'), { align: 'right' }],
+  [
+    "the landline field's hint at the right, its padding at the left",
+    wizard(4, provinces(false)),
+    byId('personal-tel'),
+    { align: 'right', padding: { left: 4, right: 0 } },
+  ],
+  [
+    'the landline field once a province is chosen: typed text at the left, by the area code',
+    wizard(4, provinces(true)),
+    byId('personal-tel'),
+    { align: 'left', padding: { left: 4, right: 0 } },
+  ],
+  [
+    "the area code's gap to the landline box's left edge",
+    wizard(4, provinces(true)),
+    byId('personal-area-code'),
+    { padding: { left: 8, right: undefined } },
+  ],
+  ["a drop-down arrow's gap on its left", wizard(4), arrow, { margin: { left: 6, right: undefined } }],
+  ['the terms sentence', wizard(6), byId('register-terms-sentence'), { align: 'right' }],
+  [
+    'a connection step text, which keeps the paragraph start',
+    connection,
+    byText('turnOffData'),
+    { align: 'right' },
+  ],
 ];
 
 test('the phone reports right to left with swapped sides, as the app runs', () => {
   expect(direction).toMatchObject({ isRTL: true, doLeftAndRightSwapInRTL: true });
 });
 
-test.each(cases.map((c) => [c.what, c] as const))('%s', async (_, { at, step, prepare, find, placed }) => {
+test.each(cases)('%s', async (_, { at, step, prepare }, find, placed) => {
   await renderApp(at);
   if (step !== undefined) await toStep(step);
   await prepare?.();
