@@ -21,6 +21,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/web_stand_ins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
