@@ -8,6 +8,7 @@ import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
 import { useMultilineSize } from './use_multiline_size';
+import { alignInput, physicalSides } from '../platform/physical_style';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -110,12 +111,11 @@ export function AppTextField({
         AppStyles.font16_darkPurple_style,
         styles.field,
         {
-          textAlign: alignment,
+          ...alignInput(alignment),
           writingDirection: empty ? hintDirection : 'ltr',
           borderColor: hasError ? AppColors.error : borderColor,
-          paddingLeft: contentPadding.left,
+          ...physicalSides({ paddingLeft: contentPadding.left, paddingRight: contentPadding.right }),
           paddingTop: contentPadding.top,
-          paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
           ...(multiline ? grown.style : { height }),
         },
