@@ -14,6 +14,7 @@ import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { Translations } from './state/translations';
+import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
 import { useSystemBackRouting } from './ui/widgets/use_system_back_step';
@@ -63,31 +64,33 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
   useSystemBackRouting();
   return (
     <SafeAreaProvider>
-      <TokenReadProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={THEME}
-          direction="rtl"
-          documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => NavigationService.attach(navigationRef)}
-          onStateChange={() => NavigationService.onStateChange()}
-        >
-          <Stack.Navigator
-            initialRouteName={initialScreen}
-            screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => (
-              <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
-            )}
+      <RegisterControllerProvider>
+        <TokenReadProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={THEME}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => NavigationService.attach(navigationRef)}
+            onStateChange={() => NavigationService.onStateChange()}
           >
-            <Stack.Screen name="Start" component={FirstScreenChooser} />
-            {SCREENS.map(({ name, getComponent, options }) => (
-              <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <NoticeHost />
-        <AppAlertDialogHost />
-      </TokenReadProvider>
+            <Stack.Navigator
+              initialRouteName={initialScreen}
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ navigation, children }) => (
+                <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+              )}
+            >
+              <Stack.Screen name="Start" component={FirstScreenChooser} />
+              {SCREENS.map(({ name, getComponent, options }) => (
+                <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NoticeHost />
+          <AppAlertDialogHost />
+        </TokenReadProvider>
+      </RegisterControllerProvider>
     </SafeAreaProvider>
   );
 }

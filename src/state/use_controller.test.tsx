@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './controller';
 import { ControllerRegistry } from './controller_registry';
-import { useRegisteredController } from './use_controller';
+import { MemoryNavigator } from './memory_navigator';
+import { useRouteController, useWatchedController } from './use_controller';
 
 class Counter extends Controller {
   count = 0;
@@ -22,16 +24,19 @@ class Counter extends Controller {
 
 const makeCounter = () => new Counter();
 
-function CounterView({ permanent }: { permanent: boolean }) {
-  const counter = useRegisteredController(Counter, makeCounter, { permanent });
+function CounterView() {
+  const counter = useWatchedController(useRouteController(Counter, makeCounter));
   return <Text>{`count ${counter.count}`}</Text>;
 }
 
-test('a permanent controller: one instance under strict mode, initialised once after commit, views follow its notifies', async () => {
+test('a screen-bound controller: one instance under strict mode, initialised once after commit, the watching view follows its notifies', async () => {
+  const navigator = MemoryNavigator.install('HomeScreen');
   await render(
     <StrictMode>
-      <CounterView permanent />
-      <CounterView permanent />
+      <NavigationRouteContext.Provider value={navigator.getCurrentRoute()}>
+        <CounterView />
+        <CounterView />
+      </NavigationRouteContext.Provider>
     </StrictMode>,
   );
   await waitFor(() => expect(ControllerRegistry.isRegistered(Counter)).toBe(true));
@@ -45,8 +50,6 @@ test('a permanent controller: one instance under strict mode, initialised once a
 
 test('a screen-bound controller outside any screen fails loudly', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => render(<CounterView permanent={false} />)).toThrow(
-    'Counter is tied to a screen: use it inside one',
-  );
+  expect(() => render(<CounterView />)).toThrow('Counter is tied to a screen: use it inside one');
   expect(ControllerRegistry.isRegistered(Counter)).toBe(false);
 });

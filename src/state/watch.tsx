@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Controller } from './controller';
-import { useController } from './use_controller';
+import { useWatchedController } from './use_controller';
 
 interface Props<T extends Controller> {
   controller: T;
@@ -10,6 +10,6 @@ interface Props<T extends Controller> {
 
 /** A region of a view that rebuilds, reading the controller afresh, on notify. */
 export function Watch<T extends Controller>({ controller, children }: Props<T>) {
-  useController(controller);
+  useWatchedController(controller);
   return <>{children(controller)}</>;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useRegisteredController } from '../../state/use_controller';
+import { useRouteController, useWatchedController } from '../../state/use_controller';
 import { tr } from '../../state/translations';
 import { HomeController } from '../controllers/home_controller';
 import { ConnectDescriptionCardCellWidget } from '../widgets/connect_description_card_cell_widget';
@@ -11,7 +11,7 @@ const makeHomeController = () => new HomeController();
 
 /** Switch off mobile data, join the device's network, then let the app check the name. */
 export function ConnectDescriptionScreen() {
-  const controller = useRegisteredController(HomeController, makeHomeController);
+  const controller = useWatchedController(useRouteController(HomeController, makeHomeController));
   return (
     <OnboardingFrame>
       <ConnectDescriptionCardCellWidget

@@ -5,7 +5,7 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
-import { useControllerRegistration } from '../../state/use_controller';
+import { useRouteController } from '../../state/use_controller';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { HomeController } from '../controllers/home_controller';
 import { OnboardingCard } from '../widgets/onboarding_card';
@@ -21,7 +21,7 @@ const _onTapNextLevel = () => NavigationService.push('ConnectDescriptionScreen')
 
 /** The second path: a code typed on the device itself. */
 export function EnterCodeOnDeviceScreen() {
-  useControllerRegistration(HomeController, makeHomeController);
+  useRouteController(HomeController, makeHomeController);
   const large = ScreenUtils.isLargePhone;
   return (
     <OnboardingFrame>

@@ -1,7 +1,5 @@
 import { createContext, useContext } from 'react';
 
-import { useControllerRegistration } from '../../state/use_controller';
-import { RegisterController } from '../controllers/register_controller';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
 
@@ -13,16 +11,12 @@ const OpenZorvikPanelScreen = deferredScreen('OpenZorvikPanelScreen');
 
 export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
 
-const makeRegisterController = () => new RegisterController();
-const PERMANENT = { permanent: true };
-
 /**
  * The root route's content, chosen anew each time the token read changes:
  * the panel for a non-empty token, the onboarding home screen otherwise.
  */
 export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
-  useControllerRegistration(RegisterController, makeRegisterController, PERMANENT);
   const signedIn = read.state === 'done' && read.token !== '';
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { PanelAddresses } from '../../constants/panel_addresses';
 import { recoveryBackEndsApp } from '../../platform/recovery_back';
-import { ControllerRegistry } from '../../state/controller_registry';
 import { NavigationService } from '../../state/navigation_service';
-import { RegisterController } from '../controllers/register_controller';
+import { useRegisterController } from '../controllers/register_controller_provider';
 import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
 import { PanelPageArea } from '../widgets/panel/panel_page_area';
 import { useSystemBack } from '../widgets/use_system_back_step';
@@ -15,7 +14,7 @@ import { useSystemBack } from '../widgets/use_system_back_step';
  * login page, the app's own login screen is left alone on the stack.
  */
 export function ForgotPasswordScreen() {
-  const [controller] = useState(() => ControllerRegistry.find(RegisterController));
+  const controller = useRegisterController();
   const [watch] = useState(
     () =>
       new AddressWatch(PanelAddresses.recoveryEnd(controller.panelBaseUrl), () =>

@@ -15,7 +15,7 @@ import { Watch } from '../../state/watch';
 import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
 import type { RegisterController } from '../controllers/register_controller';
-import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
+import { useRegisterController } from '../controllers/register_controller_provider';
 import { AppImage } from '../../platform/app_image';
 import { alignText, physicalSides } from '../../platform/physical_style';
 
@@ -32,7 +32,7 @@ const TEXT_SCALE_CAP = 1.15;
  * screen does not follow the controller: only the switch's region redraws on notify.
  */
 export function LoginScreen() {
-  const controller = useRegisterControllerOnly();
+  const controller = useRegisterController();
   const keyboardOpen = useKeyboardInset() !== 0;
   const height = useScreenHeight();
   const insets = useSafeAreaInsets();

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PanelAddresses } from '../../constants/panel_addresses';
-import { useRegisteredController } from '../../state/use_controller';
-import { RegisterController } from '../controllers/register_controller';
+import type { RegisterController } from '../controllers/register_controller';
+import { useWatchedRegisterController } from '../controllers/register_controller_provider';
 import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
 import { PanelPageArea } from '../widgets/panel/panel_page_area';
 import { useSystemBack } from '../widgets/use_system_back_step';
@@ -31,9 +31,7 @@ function useStoredToken(controller: RegisterController): string | undefined {
  * address. The panel reaching its own login page signs the app out.
  */
 export function OpenZorvikPanelScreen() {
-  const controller = useRegisteredController(RegisterController, () => new RegisterController(), {
-    permanent: true,
-  });
+  const controller = useWatchedRegisterController();
   const [watch] = useState(
     () =>
       new AddressWatch(PanelAddresses.signOut(controller.panelBaseUrl), () =>

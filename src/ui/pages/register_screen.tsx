@@ -8,7 +8,7 @@ import { RegisterBackGuard } from '../widgets/register/register_back_guard';
 import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
 import { StepProgressBar } from '../widgets/register/step_progress_bar';
 import { TitleSubWidget } from '../widgets/register/title_sub_widget';
-import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
+import { useRegisterController } from '../controllers/register_controller_provider';
 import { useSystemBack } from '../widgets/use_system_back_step';
 
 /**
@@ -16,7 +16,7 @@ import { useSystemBack } from '../widgets/use_system_back_step';
  * only the bar, the title line and the step view redraw on a step change.
  */
 export function RegisterScreen() {
-  const controller = useRegisterControllerOnly();
+  const controller = useRegisterController();
   const insets = useSafeAreaInsets();
   // The answer is always "stay": step 0's back action leaves by itself.
   const onTapBack = useCallback(() => void controller.onTapBack(), [controller]);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PanelWebView } from '../../../platform/panel_web_view';
-import { useController } from '../../../state/use_controller';
+import { useWatchedController } from '../../../state/use_controller';
 import type { RegisterController } from '../../controllers/register_controller';
 import { OfflineNotice } from './offline_notice';
 import { useSettledSize } from './use_settled_size';
@@ -29,7 +29,7 @@ function PlacedWebView({ url, onAddressChange }: Omit<PanelPageAreaProps, 'contr
  * Rebuilt on each notify of the controller.
  */
 export function PanelPageArea({ controller, url, onAddressChange }: PanelPageAreaProps) {
-  useController(controller);
+  useWatchedController(controller);
   if (!controller.hasInternet) return <OfflineNotice onRetry={() => void controller.checkInternet()} />;
   return (
     <SafeAreaView style={styles.fill}>

@@ -2,16 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { ForwardButton, StepBody } from './register_step_parts';
 import { alignText } from '../../../platform/physical_style';
 
 /** Step 6: accepting the terms and completing the registration. */
 export function RegisterAcceptTermsWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   const sentence = tr('descAcceptTerm1') + tr('terms') + tr('descAcceptTerm2');
   return (
     <StepBody testID="register-step-6">

@@ -1,6 +1,6 @@
 import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 
-import { useRegisterController } from './use_register_controller';
+import { useWatchedRegisterController } from '../../controllers/register_controller_provider';
 
 /**
  * Keeps the system's own ways back (iOS's edge swipe, a navigator's go-back) from closing
@@ -8,7 +8,7 @@ import { useRegisterController } from './use_register_controller';
  * and only the focused screen guards, so the stack can still be replaced from above it.
  */
 export function RegisterBackGuard() {
-  const controller = useRegisterController();
+  const controller = useWatchedRegisterController();
   const focused = useIsFocused();
   usePreventRemove(focused && controller.currentStep !== 0, () => void controller.onTapBack());
   return null;

@@ -3,10 +3,9 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { AppColors } from '../../../constants/app_colors';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height';
 import { RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
 import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
@@ -22,7 +21,7 @@ const RIGHT_TO_LEFT = true;
  * its one piece of state makes the list request run once per entry.
  */
 export function RegisterChoosePrivateNumberWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   const started = useRef(false);
   useEffect(() => {
     // Strict mode runs effects twice on the same instance; the ref keeps it to one request.

@@ -4,11 +4,10 @@ import { AppButton } from '../../../components/app_button';
 import { BaseContainer } from '../../../components/base_container';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { PrimaryStepButton, StepBody, StepField, StepLabel } from './register_step_parts';
 
 const CONFIRM_GREEN = '#4CAF50';
@@ -16,7 +15,7 @@ const CONFIRM_FILL = '#E8F5E9';
 
 /** Step 1: where the SMS code went, the code, and the way back to change the number. */
 export function RegisterConfirmPhoneWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <StepBody testID="register-step-1">
       <BaseContainer

@@ -1,15 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
 import { AppImage } from '../../../platform/app_image';
 
 /** Step 5: the device's series and the tracking code. */
 export function RegisterDeviceInfoWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <StepBody testID="register-step-5">
       <AppImage

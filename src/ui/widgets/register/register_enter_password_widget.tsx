@@ -1,11 +1,10 @@
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
 
 /** Step 2: the new password, typed twice. */
 export function RegisterEnterPasswordWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <StepBody testID="register-step-2">
       <StepLabel text={tr('titlePassword')} />

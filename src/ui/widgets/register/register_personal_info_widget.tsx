@@ -3,10 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { FormContext } from '../../../components/AppFormTextField';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 import { RegisterPersonalInfoBasicWidget } from './personal_info/register_personal_info_basic_widget';
 import { RegisterPersonalInfoBirthdayWidget } from './personal_info/register_personal_info_birthday_widget';
 import { RegisterPersonalInfoBusinessInfoWidget } from './personal_info/register_personal_info_business_info_widget';
@@ -16,7 +15,7 @@ import { alignText } from '../../../platform/physical_style';
 
 /** Step 4: the account holder's identity, birth date, residence and business, in one form. */
 export function RegisterPersonalInfoWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <FormContext.Provider value={controller.personalInfoFormKey}>
       <StepBody testID="register-step-4">

@@ -5,8 +5,7 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { ControllerRegistry } from '../../../state/controller_registry';
-import { RegisterController } from '../../controllers/register_controller';
+import { useRegisterController } from '../../controllers/register_controller_provider';
 
 interface Props {
   index: number;
@@ -18,6 +17,7 @@ const NUMBER_SIZE = 14;
 
 /** One offered number: a radio mark and the number; a tap anywhere picks it. */
 export function RegisterPrivateNumberCellWidget({ index, model }: Props) {
+  const controller = useRegisterController();
   const selected = model.isSelected;
   const markColor = selected ? AppColors.primary : AppColors.grey;
   return (
@@ -27,7 +27,7 @@ export function RegisterPrivateNumberCellWidget({ index, model }: Props) {
       accessibilityLabel={model.number}
       aria-checked={selected}
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
-      onPress={() => ControllerRegistry.find(RegisterController).onTapPrivateNumberCell(index)}
+      onPress={() => controller.onTapPrivateNumberCell(index)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <BaseContainer

@@ -11,6 +11,7 @@ import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { RegisterController } from '../../controllers/register_controller';
+import { RegisterControllerProvider } from '../../controllers/register_controller_provider';
 import { recordNotices } from '../../controllers/register_test_support';
 import { RegisterAcceptTermsWidget } from './register_accept_terms_widget';
 import { RegisterChoosePrivateNumberWidget } from './register_choose_private_number_widget';
@@ -40,7 +41,11 @@ function startController(): RegisterController {
 
 /** The view as the step frame shows it: rebuilt whenever the controller notifies. */
 async function renderStep(View: ComponentType, controller: RegisterController) {
-  const rendered = render(<Watch controller={controller}>{() => <View />}</Watch>);
+  const rendered = render(
+    <RegisterControllerProvider>
+      <Watch controller={controller}>{() => <View />}</Watch>
+    </RegisterControllerProvider>,
+  );
   // Let the start-up work (connection check, failing list loads) finish and notify first.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return rendered;
@@ -284,11 +289,13 @@ describe('the private-number step', () => {
   /** Step 3 or the step after it, as the frame swaps them. */
   function Wizard({ controller }: { controller: RegisterController }) {
     return (
-      <Watch controller={controller}>
-        {(c) =>
-          c.currentStep === 3 ? <RegisterChoosePrivateNumberWidget /> : <RegisterEnterPasswordWidget />
-        }
-      </Watch>
+      <RegisterControllerProvider>
+        <Watch controller={controller}>
+          {(c) =>
+            c.currentStep === 3 ? <RegisterChoosePrivateNumberWidget /> : <RegisterEnterPasswordWidget />
+          }
+        </Watch>
+      </RegisterControllerProvider>
     );
   }
 

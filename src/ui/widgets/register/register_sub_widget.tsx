@@ -8,7 +8,7 @@ import { RegisterDeviceInfoWidget } from './register_device_info_widget';
 import { RegisterEnterPasswordWidget } from './register_enter_password_widget';
 import { RegisterEnterPhoneWidget } from './register_enter_phone_widget';
 import { RegisterPersonalInfoWidget } from './register_personal_info_widget';
-import { useRegisterController } from './use_register_controller';
+import { useWatchedRegisterController } from '../../controllers/register_controller_provider';
 
 const STEP_VIEWS: readonly ComponentType[] = [
   RegisterEnterPhoneWidget,
@@ -22,7 +22,7 @@ const STEP_VIEWS: readonly ComponentType[] = [
 
 /** The current step's view, taking the rest of the frame's height; an empty box off the list. */
 export function RegisterSubWidget() {
-  const { currentStep } = useRegisterController();
+  const { currentStep } = useWatchedRegisterController();
   const StepView = STEP_VIEWS[currentStep];
   // Keyed by step: a view is made afresh on each entry and kept while its step shows.
   return <View style={styles.area}>{StepView && <StepView key={currentStep} />}</View>;

@@ -5,6 +5,8 @@ import { ApiClient } from '../../../configs/services/api_client';
 import { ControllerRegistry } from '../../../state/controller_registry';
 import { Watch } from '../../../state/watch';
 import { RegisterController } from '../../controllers/register_controller';
+import * as controllerAccess from '../../controllers/register_controller_provider';
+import { RegisterControllerProvider } from '../../controllers/register_controller_provider';
 import { countNotifies } from '../../controllers/register_test_support';
 import { RegisterEnterPasswordWidget } from './register_enter_password_widget';
 import { RegisterPersonalInfoWidget } from './register_personal_info_widget';
@@ -45,11 +47,15 @@ test.each<[string, ComponentType, string, string]>([
       }),
     { permanent: true },
   );
-  render(<Watch controller={controller}>{() => <View />}</Watch>);
+  render(
+    <RegisterControllerProvider>
+      <Watch controller={controller}>{() => <View />}</Watch>
+    </RegisterControllerProvider>,
+  );
   // Let the start-up work (connection check, failing list loads) finish and notify first.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   // Every view and block looks its controller up once per render.
-  const viewRenders = jest.spyOn(ControllerRegistry, 'find');
+  const viewRenders = jest.spyOn(controllerAccess, 'useRegisterController');
   const notifies = countNotifies(controller);
   mockFieldRenders.clear();
 

@@ -6,7 +6,7 @@ import { AppLists } from '../../../constants/app_lists';
 import { StepState, type StepModel } from '../../../data/models/step_model';
 import { toPersianDigits } from '../../../utils/persian_digits';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { useRegisterController } from './use_register_controller';
+import { useWatchedRegisterController } from '../../controllers/register_controller_provider';
 
 /** The last cell is told by its fixed position, not by the list's length. */
 const LAST_INDEX = 6;
@@ -26,7 +26,7 @@ export function stepAccessibilityLabel(index: number, state: StepState): string 
 
 /** One mark per wizard step, first step at the right, redrawn on every notify. */
 export function StepProgressBar() {
-  useRegisterController();
+  useWatchedRegisterController();
   return (
     <BaseContainer
       testID="step-progress-bar"

@@ -7,7 +7,7 @@ import { AppStyles } from '../../../constants/app_styles';
 import { fontScaleCap } from '../../../constants/font_scale';
 import { toPersianDigits } from '../../../utils/persian_digits';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { useRegisterController } from './use_register_controller';
+import { useWatchedRegisterController } from '../../controllers/register_controller_provider';
 
 const LINE_HEIGHT = 60;
 const BADGE_SIZE = 28;
@@ -15,7 +15,7 @@ const BADGE_SCALE_CAP = fontScaleCap(BADGE_SIZE, 14);
 
 /** The step's number in Persian digits in a blue badge, then its title. */
 export function TitleSubWidget() {
-  const { currentStep } = useRegisterController();
+  const { currentStep } = useWatchedRegisterController();
   const title = AppLists.stepItems[currentStep]?.title ?? '';
   const titleSize = ScreenUtils.isLargePhone ? 20 : 16;
   return (

@@ -1,14 +1,13 @@
 import { AppDropDown } from '../../../../components/app_drop_down';
 import { AppLists } from '../../../../constants/app_lists';
-import { ControllerRegistry } from '../../../../state/controller_registry';
 import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
-import { RegisterController } from '../../../controllers/register_controller';
+import { useRegisterController } from '../../../controllers/register_controller_provider';
 import { GroupRow, LabelGroup, ownText } from './personal_info_parts';
 
 /** The Solar Hijri birth date: day, month and year from the right, the month the widest. */
 export function RegisterPersonalInfoBirthdayWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   const birthday = tr('birthday');
   return (
     <GroupRow>

@@ -1,14 +1,13 @@
 import { AppDropDown } from '../../../../components/app_drop_down';
 import type { JobTypeModel } from '../../../../data/models/job_type_model';
-import { ControllerRegistry } from '../../../../state/controller_registry';
 import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
-import { RegisterController } from '../../../controllers/register_controller';
+import { useRegisterController } from '../../../controllers/register_controller_provider';
 import { FormFieldGroup, LabelGroup } from './personal_info_parts';
 
 /** The business type and the business name. */
 export function RegisterPersonalInfoBusinessInfoWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <>
       <LabelGroup label={tr('businessType')}>

@@ -7,10 +7,10 @@ import { AppColors } from '../../../../constants/app_colors';
 import { AppStyles } from '../../../../constants/app_styles';
 import type { CityModel } from '../../../../data/models/city_model';
 import type { StateModel } from '../../../../data/models/state_model';
-import { ControllerRegistry } from '../../../../state/controller_registry';
 import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
-import { RegisterController } from '../../../controllers/register_controller';
+import type { RegisterController } from '../../../controllers/register_controller';
+import { useRegisterController } from '../../../controllers/register_controller_provider';
 import { FormFieldGroup, GroupRow, LabelGroup } from './personal_info_parts';
 import { physicalSides } from '../../../../platform/physical_style';
 
@@ -20,7 +20,7 @@ const isPlaceholder = (row: { id?: string } | undefined) => row?.id === '0';
 
 /** Place of birth, province, city, postal code, the postal address and the landline. */
 export function RegisterPersonalInfoLocationInfoWidget() {
-  const controller = ControllerRegistry.find(RegisterController);
+  const controller = useRegisterController();
   return (
     <>
       <GroupRow>
