@@ -1,24 +1,10 @@
-import { PrefManager } from '../src/configs/PrefManager';
-import { AppLists } from '../src/constants/app_lists';
 import { installFakeServices } from '../src/platform/fakes/fake_services';
-import { ControllerRegistry } from '../src/state/controller_registry';
-import { DialogHost } from '../src/state/dialog_host';
-import { NavigationService } from '../src/state/navigation_service';
-import { NoticeQueue } from '../src/state/notice_queue';
-import { SystemBack } from '../src/state/system_back';
+import { AppState } from '../src/state/app_state';
 import { Translations } from '../src/state/translations';
-import { AppVersionName } from '../src/utils/app_version_name';
 
+/** A fresh process: fake phone services, every app-wide holder back to its start, the app's texts. */
 export function resetAppStateForTests(): void {
-  ControllerRegistry.resetForTests();
-  NoticeQueue.resetForTests();
-  DialogHost.resetForTests();
-  SystemBack.resetForTests();
-  NavigationService.resetForTests();
-  Translations.resetForTests();
-  Translations.installAppTable();
   installFakeServices();
-  PrefManager.resetForTests();
-  AppVersionName.resetForTests();
-  AppLists.resetForTests();
+  AppState.resetAll();
+  Translations.installAppTable();
 }

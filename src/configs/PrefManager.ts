@@ -1,5 +1,6 @@
 import { Services } from '../platform/services';
 import { PrefStore } from './pref_store';
+import { AppState } from '../state/app_state';
 
 const TOKEN = 'token';
 const REMEMBER_USERNAME = 'rememberUsername';
@@ -63,3 +64,5 @@ export class PrefManager {
     current = stores();
   }
 }
+
+AppState.join(() => PrefManager.resetForTests());

@@ -1,4 +1,5 @@
 import { parseSettings, Settings } from './settings_rules';
+import { AppState } from '../state/app_state';
 
 let settings: Settings | undefined;
 
@@ -24,3 +25,5 @@ export class AppSettings {
     settings = undefined;
   }
 }
+
+AppState.join(() => AppSettings.resetForTests());

@@ -1,4 +1,5 @@
 import { StepModel, StepState } from '../data/models/step_model';
+import { AppState } from '../state/app_state';
 
 function numbers(from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
@@ -43,3 +44,5 @@ export class AppLists {
     steps = undefined;
   }
 }
+
+AppState.join(() => AppLists.resetForTests());

@@ -1,6 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { AppState } from '../state/app_state';
+
 /** The longest the splash waits for the fonts; after that the app shows in the fallback face. */
 export const SPLASH_LIMIT_MS = 3000;
 
@@ -31,3 +33,5 @@ export function useSplashHold(ready: boolean): void {
 export function resetSplashHoldForTests(): void {
   hidden = false;
 }
+
+AppState.join(resetSplashHoldForTests);

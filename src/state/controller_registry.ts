@@ -1,4 +1,5 @@
 import type { Controller } from './controller';
+import { AppState } from './app_state';
 
 export type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
 
@@ -107,3 +108,5 @@ export class ControllerRegistry {
     this.entries.clear();
   }
 }
+
+AppState.join(() => ControllerRegistry.resetForTests());

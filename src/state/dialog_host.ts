@@ -1,4 +1,5 @@
 import { Store } from './store';
+import { AppState } from './app_state';
 
 export interface DialogRequest {
   title: string;
@@ -36,3 +37,5 @@ export class DialogHost extends Store {
     this.shared = new DialogHost();
   }
 }
+
+AppState.join(() => DialogHost.resetForTests());

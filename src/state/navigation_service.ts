@@ -4,6 +4,7 @@ import { ControllerRegistry } from './controller_registry';
 import { DialogHost } from './dialog_host';
 import { NoticeQueue } from './notice_queue';
 import type { ScreenName } from './routes';
+import { AppState } from './app_state';
 
 /** What the service needs of a navigator: the container's ref, or a memory one in tests. */
 export interface NavigatorHandle {
@@ -98,3 +99,5 @@ export class NavigationService {
     this.navigator = undefined;
   }
 }
+
+AppState.join(() => NavigationService.resetForTests());

@@ -1,4 +1,5 @@
 import { Store } from './store';
+import { AppState } from './app_state';
 
 export type NoticePhase = 'in' | 'out';
 
@@ -76,3 +77,5 @@ export class NoticeQueue extends Store {
     this.shared = new NoticeQueue();
   }
 }
+
+AppState.join(() => NoticeQueue.resetForTests());

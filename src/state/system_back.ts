@@ -1,5 +1,6 @@
 import { DialogHost } from './dialog_host';
 import { NavigationService } from './navigation_service';
+import { AppState } from './app_state';
 
 type Handler = () => void;
 
@@ -45,3 +46,5 @@ export class SystemBack {
     this.handlers = [];
   }
 }
+
+AppState.join(() => SystemBack.resetForTests());

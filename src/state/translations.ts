@@ -1,4 +1,5 @@
 import { MyTranslation, type TranslationKey } from '../configs/translation/my_translation';
+import { AppState } from './app_state';
 
 type TextMap = Readonly<Partial<Record<string, string>>>;
 
@@ -43,3 +44,5 @@ export class Translations {
 export function tr(key: TranslationKey): string {
   return Translations.lookup(key);
 }
+
+AppState.join(() => Translations.resetForTests());

@@ -1,4 +1,5 @@
 import { Services } from '../platform/services';
+import { AppState } from '../state/app_state';
 
 let known: string | undefined;
 let reading: Promise<string> | undefined;
@@ -25,3 +26,5 @@ export class AppVersionName {
     reading = undefined;
   }
 }
+
+AppState.join(() => AppVersionName.resetForTests());

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { AppState } from '../state/app_state';
 
 interface Size {
   width: number;
@@ -29,3 +30,5 @@ export class ScreenUtils {
     largePhone = undefined;
   }
 }
+
+AppState.join(() => ScreenUtils.resetForTests());
