@@ -7,6 +7,13 @@ import { createGzip, gzipSync } from 'node:zlib';
 export type FirstAnswer = (response: ServerResponse) => void;
 
 /** The answer cap of the app's client, in bytes. */
+/** What a promise failed with; undefined when it kept its word. */
+export const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+
 export const ANSWER_CAP = 1024 * 1024;
 
 const JSON_HEAD = { 'content-type': 'application/json' };

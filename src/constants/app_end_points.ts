@@ -1,5 +1,3 @@
-import { AppSettings } from '../configs/app_settings';
-
 export type EndPoints = {
   API_LINK: string;
   LOGIN: string;
@@ -11,13 +9,6 @@ export type EndPoints = {
   STATES: string;
   JOB_TYPES: string;
 };
-
-let fromSettings: EndPoints | undefined;
-
-function current(): EndPoints {
-  fromSettings ??= AppEndPoints.forBase(AppSettings.current.apiBaseUrl);
-  return fromSettings;
-}
 
 /** Every backend address, joined as plain text from the backend base URL (which ends with "/"). */
 export class AppEndPoints {
@@ -35,41 +26,5 @@ export class AppEndPoints {
       // The backend serves this one behind two slashes in a row; it must stay that way.
       JOB_TYPES: base + '/values/getjobtypes',
     };
-  }
-
-  static get API_LINK(): string {
-    return current().API_LINK;
-  }
-
-  static get LOGIN(): string {
-    return current().LOGIN;
-  }
-
-  static get VERIFY_CODE(): string {
-    return current().VERIFY_CODE;
-  }
-
-  static get REGISTER(): string {
-    return current().REGISTER;
-  }
-
-  static get NUMBER_LIST(): string {
-    return current().NUMBER_LIST;
-  }
-
-  static get NATURAL(): string {
-    return current().NATURAL;
-  }
-
-  static get DEVICE_INFO(): string {
-    return current().DEVICE_INFO;
-  }
-
-  static get STATES(): string {
-    return current().STATES;
-  }
-
-  static get JOB_TYPES(): string {
-    return current().JOB_TYPES;
   }
 }

@@ -1,13 +1,7 @@
-import {
-  ANSWER_CAP,
-  answerOfCapPlus,
-  OVERSIZED_ANSWERS,
-  STALLED_ANSWERS,
-  withAnswerServer,
-} from '../../jest/answer_server';
+import { failureOf, withAnswerServer } from '../../jest/answer_server';
 import { installNativeNetworking } from '../../jest/native_networking';
+import { describeTransportLimits } from '../../jest/transport_limit_cases';
 import { ApiClient } from '../configs/services/api_client';
-import { ApiError } from '../configs/services/api_error';
 import { LoginRequest } from '../data/models/login_request';
 import { PublicResponse } from '../data/models/public_response';
 
@@ -17,12 +11,6 @@ beforeEach(() => {
   uninstall = installNativeNetworking();
 });
 afterEach(() => uninstall());
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 
 test('a form goes out and a Persian answer in its own charset comes back', async () => {
   let received = '';
@@ -45,16 +33,6 @@ test('a form goes out and a Persian answer in its own charset comes back', async
   expect(received).toContain('رمز');
 });
 
-test.each(STALLED_ANSWERS)('%s ends as a time-out; the next request goes through', async (_name, first) => {
-  await withAnswerServer(first, async (baseUrl) => {
-    const client = new ApiClient({ baseUrl, bodyTimeoutMs: 300 });
-    const failure = await failureOf(client.getStates());
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ kind: 'timeout' });
-    await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
-  });
-});
-
 test('a server that sends no head ends as a time-out', async () => {
   await withAnswerServer(
     () => undefined,
@@ -65,24 +43,4 @@ test('a server that sends no head ends as a time-out', async () => {
   );
 });
 
-test('an answer of exactly 1 MiB is read in full', async () => {
-  const body = answerOfCapPlus(0);
-  expect(Buffer.byteLength(body)).toBe(ANSWER_CAP);
-  await withAnswerServer(
-    (response) => response.writeHead(200, { 'content-type': 'application/json' }).end(body),
-    async (baseUrl) => {
-      const answer = await new ApiClient({ baseUrl }).getStates();
-      expect(answer.message === (JSON.parse(body) as { message: string }).message).toBe(true);
-    },
-  );
-});
-
-test.each(OVERSIZED_ANSWERS)('%s fails as too large; the next request goes through', async (_name, first) => {
-  await withAnswerServer(first, async (baseUrl) => {
-    const client = new ApiClient({ baseUrl });
-    const failure = await failureOf(client.getStates());
-    expect(failure).toBeInstanceOf(ApiError);
-    expect(failure).toMatchObject({ kind: 'too-large' });
-    await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
-  });
-});
+describeTransportLimits();

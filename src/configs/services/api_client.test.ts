@@ -1,12 +1,7 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
-import {
-  ANSWER_CAP,
-  answerOfCapPlus,
-  OVERSIZED_ANSWERS,
-  STALLED_ANSWERS,
-  withAnswerServer,
-} from '../../../jest/answer_server';
+import { failureOf } from '../../../jest/answer_server';
+import { describeTransportLimits } from '../../../jest/transport_limit_cases';
 import { ApiClient } from './api_client';
 import { ApiError } from './api_error';
 import { LoginRequest } from '../../data/models/login_request';
@@ -96,12 +91,6 @@ async function withServer<T>(
     await server.stop();
   }
 }
-
-const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 
 const BOUNDARY = /^multipart\/form-data; boundary=(zorvik-app-boundary[-+_.0-9A-Za-z]{51})$/;
 
@@ -263,42 +252,4 @@ describe('when there is no answer', () => {
   }, 10_000);
 });
 
-describe('answers that stall or grow', () => {
-  test.each(STALLED_ANSWERS)(
-    '%s ends as a time-out once the body deadline passes; the next request goes through',
-    async (_name, first) => {
-      await withAnswerServer(first, async (baseUrl) => {
-        const client = new ApiClient({ baseUrl, bodyTimeoutMs: 300 });
-        const failure = await failureOf(client.getStates());
-        expect(failure).toBeInstanceOf(ApiError);
-        expect(failure).toMatchObject({ kind: 'timeout' });
-        await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
-      });
-    },
-  );
-
-  test('an answer of exactly 1 MiB is read in full', async () => {
-    const body = answerOfCapPlus(0);
-    expect(Buffer.byteLength(body)).toBe(ANSWER_CAP);
-    await withAnswerServer(
-      (response) => response.writeHead(200, { 'content-type': 'application/json' }).end(body),
-      async (baseUrl) => {
-        const answer = await new ApiClient({ baseUrl }).getStates();
-        expect(answer.message === (JSON.parse(body) as { message: string }).message).toBe(true);
-      },
-    );
-  });
-
-  test.each(OVERSIZED_ANSWERS)(
-    '%s fails as too large; the next request goes through',
-    async (_name, first) => {
-      await withAnswerServer(first, async (baseUrl) => {
-        const client = new ApiClient({ baseUrl });
-        const failure = await failureOf(client.getStates());
-        expect(failure).toBeInstanceOf(ApiError);
-        expect(failure).toMatchObject({ kind: 'too-large' });
-        await expect(client.getStates()).resolves.toStrictEqual(new PublicResponse(1));
-      });
-    },
-  );
-});
+describeTransportLimits();

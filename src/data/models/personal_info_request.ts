@@ -23,25 +23,10 @@ export type PersonalInfoFields = {
   phone: string;
 };
 
-export type PersonalInfoRequestJson = {
+export type PersonalInfoRequestJson = Omit<PersonalInfoFields, 'number' | 'description' | 'phone'> & {
   number: string | null;
-  firstName: string;
-  lastName: string;
-  fatherName: string;
-  certificateNo: string;
-  identificationNo: string;
-  gender: number;
-  tel: string;
-  address: string;
-  postalCode: string;
   email: string;
   description: string;
-  birthPlace: string;
-  city: string;
-  jobType: number;
-  jobTitle: string;
-  state: string;
-  birthDate: number;
   mobile: string;
   identificationType: number;
   activityType: number;
@@ -50,48 +35,16 @@ export type PersonalInfoRequestJson = {
 const IDENTIFICATION_TYPE = 0;
 const ACTIVITY_TYPE = 9;
 
-export class PersonalInfoRequest {
-  readonly number?: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly fatherName: string;
-  readonly certificateNo: string;
-  readonly identificationNo: string;
-  readonly gender: number;
-  readonly tel: string;
-  readonly address: string;
-  readonly postalCode: string;
-  readonly description?: string;
-  readonly birthPlace: string;
-  readonly city: string;
-  readonly jobType: number;
-  readonly jobTitle: string;
-  readonly state: string;
-  readonly birthDate: number;
-  readonly phone: string;
+// The class carries the fields under their own names; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PersonalInfoRequest extends Readonly<PersonalInfoFields> {}
 
+export class PersonalInfoRequest {
   constructor(
     fields: PersonalInfoFields,
     private readonly webmailDomain: string = AppSettings.current.webmailDomain,
   ) {
-    this.number = fields.number;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.fatherName = fields.fatherName;
-    this.certificateNo = fields.certificateNo;
-    this.identificationNo = fields.identificationNo;
-    this.gender = fields.gender;
-    this.tel = fields.tel;
-    this.address = fields.address;
-    this.postalCode = fields.postalCode;
-    this.description = fields.description;
-    this.birthPlace = fields.birthPlace;
-    this.city = fields.city;
-    this.jobType = fields.jobType;
-    this.jobTitle = fields.jobTitle;
-    this.state = fields.state;
-    this.birthDate = fields.birthDate;
-    this.phone = fields.phone;
+    Object.assign(this, fields);
   }
 
   toJson(): PersonalInfoRequestJson {
