@@ -26,6 +26,45 @@ const physicalSideRules = [
   },
 ];
 
+// Which layer may import which. A file takes the list of the last area it is in, so each area
+// repeats the rule on test helpers.
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', '**/*_test_support.ts'];
+const TEST_HELPERS = {
+  group: ['**/jest/*', '**/*_test_support'],
+  message: 'Test helpers are for tests only.',
+};
+const LAYERS = [
+  { files: ['{src,scripts,sandbox,bench,plugins}/**/*.{ts,tsx}'], patterns: [] },
+  {
+    files: ['src/{ui,components}/**/*.{ts,tsx}', 'src/main.tsx'],
+    patterns: [{ group: ['**/sandbox/*'], message: 'Views do not import the sandbox.' }],
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/{app_entry,app_entry.web,later_chunk,deferred_screens}.{ts,tsx}'],
+    patterns: [
+      {
+        group: ['**/ui/*', '**/components/*', '**/main', '**/app/*'],
+        message: 'platform imports no view, page or boot file.',
+      },
+    ],
+  },
+  {
+    files: ['src/state/**/*.{ts,tsx}'],
+    patterns: [{ group: ['../*'], message: 'state imports nothing of the app.' }],
+  },
+];
+const layerRules = LAYERS.map(({ files, ignores = [], patterns }) => ({
+  files,
+  ignores: [...ignores, ...TEST_FILES],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: [...patterns, TEST_HELPERS].map((pattern) => ({ ...pattern, allowTypeImports: true })) },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -43,4 +82,5 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/physical_style.ts'],
     rules: { 'no-restricted-syntax': ['error', ...physicalSideRules] },
   },
+  ...layerRules,
 ]);

@@ -1,10 +1,10 @@
 import { installFakeServices } from '../src/platform/fakes/fake_services';
 import { AppState } from '../src/state/app_state';
-import { Translations } from '../src/state/translations';
+import { installAppTable } from '../src/configs/translation/my_translation';
 
 /** A fresh process: fake phone services, every app-wide holder back to its start, the app's texts. */
 export function resetAppStateForTests(): void {
   installFakeServices();
   AppState.resetAll();
-  Translations.installAppTable();
+  installAppTable();
 }

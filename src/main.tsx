@@ -13,11 +13,11 @@ import { useAppFonts } from './platform/font_loading';
 import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
-import { Translations } from './state/translations';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
 import { useSystemBackRouting } from './ui/widgets/use_system_back_step';
+import { installAppTable } from './configs/translation/my_translation';
 
 /** The stored sign-in token, or "" when none is stored. */
 export function getToken(): Promise<string> {
@@ -100,7 +100,7 @@ export function MyApp() {
   // On a phone no screen shows before the fonts have settled (loaded or failed).
   useSplashHold(fontsLoaded || fontError !== null);
   // Added when the root is first built; the language never changes afterwards.
-  useState(() => Translations.installAppTable());
+  useState(() => installAppTable());
   const problem = settingsProblem();
   if (problem) {
     return (

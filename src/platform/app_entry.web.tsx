@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Translations } from '../state/translations';
+import { installAppTable } from '../configs/translation/my_translation';
 import { HomeScreen } from '../ui/pages/home_screen';
 import { retryLoad } from '../utils/retry_load';
 
@@ -66,7 +66,7 @@ class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: bo
  */
 function FirstPaint() {
   // Added once, as the root does; the language never changes afterwards.
-  useState(() => Translations.installAppTable());
+  useState(() => installAppTable());
   useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
   return (
     <View style={styles.inert}>

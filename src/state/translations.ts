@@ -1,4 +1,4 @@
-import { MyTranslation, type TranslationKey } from '../configs/translation/my_translation';
+import type { TranslationKey } from '../configs/translation/my_translation';
 import { AppState } from './app_state';
 
 type TextMap = Readonly<Partial<Record<string, string>>>;
@@ -16,12 +16,6 @@ export class Translations {
   static setLocale(language: string, country?: string): void {
     this.language = language;
     this.country = country;
-  }
-
-  /** The app's own setting: Persian, with the app's table. */
-  static installAppTable(): void {
-    this.addMaps(MyTranslation.keys);
-    this.setLocale('fa');
   }
 
   /** The text of a key; a key without text yields the key itself. */

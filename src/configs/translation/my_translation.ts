@@ -1,6 +1,8 @@
 // The app's texts. Only "fa" is ever selected; "en" is registered beside it.
 // Zero-width non-joiners are written as \u200c so they stay visible in review.
 
+import { Translations } from '../../state/translations';
+
 const fa = {
   startConnection: 'شروع اتصال',
   firstConnect: 'اولین بار است میخواهم دستگاه را به اینترنت متصل کنم.',
@@ -99,4 +101,10 @@ export class MyTranslation {
     fa,
     en,
   };
+}
+
+/** The app's own setting: Persian, with the app's table. */
+export function installAppTable(): void {
+  Translations.addMaps(MyTranslation.keys);
+  Translations.setLocale('fa');
 }
