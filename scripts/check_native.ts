@@ -52,6 +52,9 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
+  // Binding the app's traffic to the device's Wi-Fi while its page shows; without it the Wi-Fi
+  // library sends the user to the "modify system settings" page instead.
+  'android.permission.CHANGE_NETWORK_STATE',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
