@@ -17,8 +17,9 @@ export type { AppWebViewProps } from './web_view_props';
 // only while the page holds no frame of its origin. The page's own code calling alert() by name
 // meets the global \`alert\` declared here first: names of a page's scripts resolve in its own
 // global scope, never in a frame's, so that call always counts. (A frame of the same origin can
-// still run code as the page, through top.eval for one; such a frame is the page's own.)
-const alertWrapper = (origin: string, token: string) => `const alert = (function () {
+// still run code as the page, through top.eval for one; such a frame is the page's own.) The
+// declaration is made at the start only: made again after load, it would be refused.
+const alertHook = (origin: string, token: string) => `(function () {
   var devicePage = window.top === window && window.location.origin === ${JSON.stringify(origin)};
   var token = ${JSON.stringify(token)};
   var original = window.alert;
@@ -55,7 +56,11 @@ const alertWrapper = (origin: string, token: string) => `const alert = (function
     var current = window.alert === wrapper ? original : window.alert;
     return current.apply(window, arguments);
   };
-})();
+})()`;
+
+const beforeContent = (hook: string) => `const alert = ${hook};
+true;`;
+const afterLoad = (hook: string) => `${hook};
 true;`;
 
 function newToken(): string {
@@ -80,7 +85,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
   const lastAddress = useRef<string | undefined>(undefined);
   const [token] = useState(newToken);
   const origin = originOf(url) ?? '';
-  const wrapper = alertWrapper(origin, token);
+  const hook = alertHook(origin, token);
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     // iOS names the posting frame's address, Android its origin (or, on older WebViews, the top page's).
     if (originOf(nativeEvent.url) !== origin) return;
@@ -95,9 +100,9 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
-      injectedJavaScriptBeforeContentLoaded={wrapper}
+      injectedJavaScriptBeforeContentLoaded={beforeContent(hook)}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
-      injectedJavaScript={wrapper}
+      injectedJavaScript={afterLoad(hook)}
       onMessage={onMessage}
       onNavigationStateChange={({ url: address }) => {
         if (address === lastAddress.current) return;

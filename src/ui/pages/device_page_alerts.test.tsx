@@ -42,20 +42,25 @@ function pageWith(script: string, origin: string, top?: PageWindow): PageWindow 
   return page;
 }
 
-/** A page whose scripts share one global scope with the injected script, as a browser's do. */
-function scriptedPage(script: string, origin: string) {
+/**
+ * A page whose scripts share one global scope with the injected scripts, as a browser's do: the
+ * one before content at the start, the one after load at the end, as iOS runs them.
+ */
+function scriptedPage(scripts: { start: string; end: string }, origin: string) {
   const page = windowOf(origin);
   page.window = page;
   const shown = page.alert;
   const scope = createContext(page);
-  runInContext(script, scope);
-  return { page, shown, run: (pageScript: string) => runInContext(pageScript, scope) };
+  runInContext(scripts.start, scope);
+  const run = (pageScript: string) => runInContext(pageScript, scope);
+  return { page, shown, run, loaded: () => runInContext(scripts.end, scope) };
 }
 
 async function openDevicePage() {
   await renderApp('GetWifiUsernameAndPasswordScreen');
   const webView = screen.getByTestId('device-page');
   const script: string = webView.props.injectedJavaScriptBeforeContentLoaded;
+  const scripts = { start: script, end: webView.props.injectedJavaScript as string };
   const deliver = (url: string, data: string) =>
     act(async () => webView.props.onMessage({ nativeEvent: { url, data } }));
   /** What the device page's own top frame posts when it raises an alert. */
@@ -64,10 +69,18 @@ async function openDevicePage() {
     page.alert('saved');
     return page.ReactNativeWebView.postMessage.mock.calls[0][0] as string;
   };
-  return { script, deliver, genuine };
+  return { script, scripts, deliver, genuine };
 }
 
 describe('alerts of the device page', () => {
+  test('the hook is given to every frame, so that it is not put inside a top-frame check', async () => {
+    // A top-frame check around it would make its global alert a local one (see the library edit).
+    await renderApp('GetWifiUsernameAndPasswordScreen');
+    expect(screen.getByTestId('device-page').props).toMatchObject({
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+    });
+  });
+
   test('an alert of the device page itself pushes WifiExistScreen', async () => {
     const { deliver, genuine } = await openDevicePage();
     await deliver(`${DEVICE}/`, genuine());
@@ -144,10 +157,11 @@ describe('alerts of the device page', () => {
       false,
     ],
   ])("the page's alert %s is reported once", async (_name, pageScript, withFrame, shownNatively) => {
-    const { script } = await openDevicePage();
-    const { page, shown, run } = scriptedPage(script, DEVICE);
+    const { scripts } = await openDevicePage();
+    const { page, shown, run, loaded } = scriptedPage(scripts, DEVICE);
     if (withFrame) windowOf(DEVICE, page);
     run(pageScript);
+    loaded();
     expect(page.ReactNativeWebView.postMessage).toHaveBeenCalledTimes(1);
     expect(jest.mocked(shown).mock.calls).toEqual(shownNatively ? [['saved']] : []);
   });
