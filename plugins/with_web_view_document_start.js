@@ -11,6 +11,8 @@ const { withDangerousMod } = require('expo/config-plugins');
 
 const PACKAGE = 'react-native-webview';
 const VERSION = '13.16.1';
+// In every edited file, so that an edit of another version is recognised and not stacked on.
+const MARKER = 'app edit: document-start script';
 const SOURCE_DIR = path.join('android', 'src', 'main', 'java', 'com', 'reactnativecommunity', 'webview');
 
 /** Each edit: the file, the library's exact text, and what replaces it. */
@@ -25,7 +27,7 @@ const EDITS = [
     find: '    protected boolean injectedJavaScriptBeforeContentLoadedForMainFrameOnly = true;\n',
     replace: `    protected boolean injectedJavaScriptBeforeContentLoadedForMainFrameOnly = true;
 
-    // The before-content script, registered to run as each document starts.
+    // ${MARKER}: the before-content script, registered to run as each document starts.
     protected @Nullable
     ScriptHandler documentStartScript = null;
 
@@ -62,13 +64,12 @@ const EDITS = [
   {
     file: 'RNCWebViewManagerImpl.kt',
     find: '        view.injectedJSBeforeContentLoaded = value\n',
-    replace: '        view.injectedJSBeforeContentLoaded = value\n        view.updateDocumentStartScript()\n',
+    replace: `        view.injectedJSBeforeContentLoaded = value\n        view.updateDocumentStartScript() // ${MARKER}\n`,
   },
   {
     file: 'RNCWebViewManagerImpl.kt',
     find: '        view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly = value\n',
-    replace:
-      '        view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly = value\n        view.updateDocumentStartScript()\n',
+    replace: `        view.injectedJavaScriptBeforeContentLoadedForMainFrameOnly = value\n        view.updateDocumentStartScript() // ${MARKER}\n`,
   },
 ];
 
@@ -96,13 +97,22 @@ function applyEdits(projectRoot) {
     );
   }
   const files = {};
-  for (const edit of EDITS) {
-    files[edit.file] ??= sourceOf(dir, edit.file);
-    if (files[edit.file].includes(edit.replace)) continue;
-    if (files[edit.file].split(edit.find).length !== 2) {
-      throw new Error(`${PACKAGE}'s ${edit.file} does not hold the text to edit exactly once`);
+  for (const file of new Set(EDITS.map((edit) => edit.file))) {
+    const edits = EDITS.filter((edit) => edit.file === file);
+    let text = sourceOf(dir, file);
+    if (edits.every((edit) => text.includes(edit.replace))) continue;
+    if (text.includes(MARKER)) {
+      throw new Error(
+        `${PACKAGE}'s ${file} holds another version of this edit: reinstall the library (npm ci) to apply this one`,
+      );
     }
-    files[edit.file] = files[edit.file].replace(edit.find, edit.replace);
+    for (const edit of edits) {
+      if (text.split(edit.find).length !== 2) {
+        throw new Error(`${PACKAGE}'s ${file} does not hold the text to edit exactly once`);
+      }
+      text = text.replace(edit.find, edit.replace);
+    }
+    files[file] = text;
   }
   for (const [file, text] of Object.entries(files)) {
     fs.writeFileSync(path.join(dir, SOURCE_DIR, file), text);

@@ -48,6 +48,13 @@ test.each([
     () => writeFileSync(path.join(library, 'package.json'), '{"version":"13.17.0"}'),
   ],
   [
+    'a source holding another version of the edit',
+    () => {
+      const file = path.join(library, SOURCE_DIR, 'RNCWebViewManagerImpl.kt');
+      writeFileSync(file, `${readFileSync(file, 'utf8')}\n// app edit: document-start script (older)\n`);
+    },
+  ],
+  [
     'a source that moved on',
     () =>
       writeFileSync(
