@@ -30,14 +30,20 @@ after(async () => {
   await browser?.close();
 });
 
-test('from the home screen through the device page to the welcome screen', async () => {
+/** A fresh sandbox and phone page; the page's alerts are accepted and kept in order. */
+async function openFreshPhonePage() {
   await resetSandbox();
-  const { page, foreignRequests, pageErrors } = await openPhonePage(browser);
+  const opened = await openPhonePage(browser);
   const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
+  opened.page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.accept();
   });
+  return { ...opened, alerts };
+}
+
+test('from the home screen through the device page to the welcome screen', async () => {
+  const { page, foreignRequests, pageErrors, alerts } = await openFreshPhonePage();
 
   await page.goto(BASE_URL);
   await visibleText(page, fa('isDeviceConnectedToNet')).waitFor();
@@ -80,13 +86,7 @@ test('from the home screen through the device page to the welcome screen', async
 });
 
 test("through the device page's firmware-like form, answered by a page that alerts as it loads", async () => {
-  await resetSandbox();
-  const { page, foreignRequests, pageErrors } = await openPhonePage(browser);
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const { page, foreignRequests, pageErrors, alerts } = await openFreshPhonePage();
   await setPhone({ wifiName: 'Zorvik', connection: 'wifi' });
 
   await page.goto(BASE_URL);
