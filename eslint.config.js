@@ -41,7 +41,6 @@ const LAYERS = [
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/{app_entry,app_entry.web,later_chunk,deferred_screens}.{ts,tsx}'],
     patterns: [
       {
         group: ['**/ui/*', '**/components/*', '**/main', '**/app/*'],

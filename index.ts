@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { AppEntry } from './src/platform/app_entry';
+import { AppEntry } from './src/app/app_entry';
 import { defaultServices } from './src/platform/default_services';
-import { startFontLoading } from './src/platform/font_loading';
+import { startFontLoading } from './src/app/font_loading';
 import { Services } from './src/platform/services';
 
 // The native config forces right to left from the first launch; this keeps it so.

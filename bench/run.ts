@@ -8,8 +8,8 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-import { sandboxSettings } from '../sandbox/build_settings';
-import { runScript } from '../sandbox/run_script';
+import { sandboxSettings } from '../scripts/lib/build_settings';
+import { runScript } from '../scripts/lib/run_script';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../scripts/chromium';
 import { exportApp } from '../scripts/export_web';

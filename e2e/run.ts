@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { sandboxSettings } from '../sandbox/build_settings';
+import { sandboxSettings } from '../scripts/lib/build_settings';
 import { ensureChromium } from '../scripts/chromium_setup';
 import { exportWeb } from '../scripts/export_web';
 

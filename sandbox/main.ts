@@ -1,7 +1,7 @@
 import { SETTING_DEFAULTS } from '../src/configs/settings_rules';
-import { sandboxSettings } from './build_settings';
-import { portProblem, sandboxPort } from './port_setting';
-import { onStop, runScript } from './run_script';
+import { sandboxSettings } from '../scripts/lib/build_settings';
+import { portProblem, sandboxPort } from '../scripts/lib/port_setting';
+import { onStop, runScript } from '../scripts/lib/run_script';
 import { startSandbox, type Sandbox } from './server';
 
 async function main(): Promise<void> {

@@ -25,7 +25,7 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
-import { runScript } from '../sandbox/run_script';
+import { runScript } from './lib/run_script';
 import { parseSettings, type RawSettings } from '../src/configs/settings_rules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -11,7 +11,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync, inflateSync } from 'node:zlib';
 
-import { runScript } from '../sandbox/run_script';
+import { runScript } from './lib/run_script';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from './chromium';

@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { sandboxSettings } from '../sandbox/build_settings';
-import { portProblem, sandboxPort } from '../sandbox/port_setting';
-import { onStop, runScript } from '../sandbox/run_script';
+import { sandboxSettings } from './lib/build_settings';
+import { portProblem, sandboxPort } from './lib/port_setting';
+import { onStop, runScript } from './lib/run_script';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { exportWeb } from './export_web';
 

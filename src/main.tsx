@@ -9,14 +9,14 @@ import { PrefManager } from './configs/PrefManager';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { ScreenSettleGuard } from './components/screen_settle_guard';
-import { useAppFonts } from './platform/font_loading';
-import { useSplashHold } from './platform/splash_hold';
+import { useAppFonts } from './app/font_loading';
+import { useSplashHold } from './app/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
-import { useSystemBackRouting } from './ui/widgets/use_system_back_step';
+import { useSystemBackRouting } from './ui/controllers/use_system_back';
 import { installAppTable } from './configs/translation/my_translation';
 
 /** The stored sign-in token, or "" when none is stored. */

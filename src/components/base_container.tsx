@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { resolveBox, type BaseContainerBox } from './base_container_style';
-import { AppImage } from '../platform/app_image';
+import { AppImage } from './app_image';
 import { physicalSides } from '../platform/physical_style';
 
 export interface BaseContainerProps extends BaseContainerBox {

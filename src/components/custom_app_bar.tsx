@@ -6,7 +6,7 @@ import { fontScaleCap } from '../constants/font_scale';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
 import { BaseContainer } from './base_container';
-import { AppImage } from '../platform/app_image';
+import { AppImage } from './app_image';
 
 const BAR_HEIGHT = 60;
 const BAR_TEXT_SCALE_CAP = fontScaleCap(BAR_HEIGHT, 18);

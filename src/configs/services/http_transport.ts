@@ -1,4 +1,4 @@
-import { exchange } from '../../platform/http_exchange';
+import { exchange } from './http_exchange';
 
 export type HttpRequest = {
   method: 'GET' | 'POST';

@@ -18,7 +18,7 @@ import {
   startScriptedBackend,
   until,
   sandboxPerTest,
-} from './register_test_support';
+} from '../../../jest/register_test_support';
 
 const fakes = () => Services.current as FakeServices;
 const stepStates = () => AppLists.stepItems.map((step) => step.stepState);

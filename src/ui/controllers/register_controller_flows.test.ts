@@ -13,7 +13,7 @@ import {
   startLoadedController,
   sandboxPerTest,
   startHoldingProxy,
-} from './register_test_support';
+} from '../../../jest/register_test_support';
 
 const PHONE = '09121234567';
 const INTERNATIONAL = AppUtils.getPhonePattern(PHONE);

@@ -7,7 +7,7 @@ import { NavigationService } from '../../state/navigation_service';
 import { useRegisterController } from '../controllers/register_controller_provider';
 import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
 import { PanelPageArea } from '../widgets/panel/panel_page_area';
-import { useSystemBack } from '../widgets/use_system_back_step';
+import { useSystemBack } from '../controllers/use_system_back';
 
 /**
  * The panel's password-recovery page. When the panel ends the flow at its

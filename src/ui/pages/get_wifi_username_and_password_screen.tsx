@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { AppSettings } from '../../configs/app_settings';
-import { AppWebView } from '../../platform/web_view';
+import { AppWebView } from '../../components/web_view';
 import { NavigationService } from '../../state/navigation_service';
 import { useDeviceWifiTraffic } from '../widgets/use_device_wifi_traffic';
-import { useSystemBackStep } from '../widgets/use_system_back_step';
+import { useSystemBackStep } from '../controllers/use_system_back';
 
 /** The device serves its settings page over plain HTTP on its own access point. */
 function devicePageUrl(): string {

@@ -8,7 +8,7 @@ import { tr } from '../../state/translations';
 import { ChoicePill } from '../widgets/choice_pill';
 import { ForwardArrow } from '../widgets/forward_arrow';
 import { OnboardingCard } from '../widgets/onboarding_card';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 const _onTapConnected = () => NavigationService.push('MainScreen');
 const _onTapNotConnected = () => NavigationService.push('SetupScreen');

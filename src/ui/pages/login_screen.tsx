@@ -9,14 +9,14 @@ import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
-import { AppSwitch } from '../../platform/app_switch';
-import { useKeyboardInset, useScreenHeight } from '../../platform/keyboard';
+import { AppSwitch } from '../../components/app_switch';
+import { useKeyboardInset, useScreenHeight } from '../../components/keyboard';
 import { Watch } from '../../state/watch';
 import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
 import type { RegisterController } from '../controllers/register_controller';
 import { useRegisterController } from '../controllers/register_controller_provider';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 import { alignText, physicalSides } from '../../platform/physical_style';
 
 /** Heights above this show the card's column as it is; others scroll it. */

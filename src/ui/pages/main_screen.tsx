@@ -8,7 +8,7 @@ import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 const onTapAlreadyRegister = () => NavigationService.push('LoginScreen');
 const onTapNewRegister = () => NavigationService.push('RegisterScreen');

@@ -6,7 +6,7 @@ import type { RegisterController } from '../controllers/register_controller';
 import { useWatchedRegisterController } from '../controllers/register_controller_provider';
 import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
 import { PanelPageArea } from '../widgets/panel/panel_page_area';
-import { useSystemBack } from '../widgets/use_system_back_step';
+import { useSystemBack } from '../controllers/use_system_back';
 
 /** The stored token once read; undefined while the read is pending, and for good if it fails. */
 function useStoredToken(controller: RegisterController): string | undefined {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
-import { KeyboardFrame } from '../../platform/keyboard';
+import { KeyboardFrame } from '../../components/keyboard';
 import { RegisterBackGuard } from '../widgets/register/register_back_guard';
 import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
 import { StepProgressBar } from '../widgets/register/step_progress_bar';
 import { TitleSubWidget } from '../widgets/register/title_sub_widget';
 import { useRegisterController } from '../controllers/register_controller_provider';
-import { useSystemBack } from '../widgets/use_system_back_step';
+import { useSystemBack } from '../controllers/use_system_back';
 
 /**
  * The registration wizard's fixed frame. It does not follow the controller itself:

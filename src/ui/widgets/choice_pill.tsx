@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/app_colors';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 interface ChoicePillProps {
   icon: ImageSourcePropType;

@@ -4,7 +4,7 @@ import { BaseContainer } from '../../components/base_container';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { OnboardingCard } from './onboarding_card';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 export interface ConnectDescriptionCardCellWidgetProps {
   imagePath: ImageSourcePropType;

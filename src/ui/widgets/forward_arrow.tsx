@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 /** The arrow at the end of an answer; forward points left in this right-to-left app. */
 export function ForwardArrow() {

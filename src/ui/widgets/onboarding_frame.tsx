@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
-import { useSystemBackStep } from './use_system_back_step';
+import { useSystemBackStep } from '../controllers/use_system_back';
 import { physicalSides } from '../../platform/physical_style';
 
 /**

@@ -4,7 +4,7 @@ import { AppStyles } from '../../constants/app_styles';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { OnboardingCard } from './onboarding_card';
 import { PrimaryButton } from './primary_button';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 export interface SetupCardCellWidgetProps {
   imagePath: ImageSourcePropType;

@@ -9,7 +9,7 @@ import { NoticeQueue } from '../../state/notice_queue';
 import type { ScreenName } from '../../state/routes';
 import { SystemBack } from '../../state/system_back';
 import { AppUtils } from '../../utils/app_utils';
-import { useSystemBack, useSystemBackRouting } from './use_system_back_step';
+import { useSystemBack, useSystemBackRouting } from '../controllers/use_system_back';
 
 type Press = () => boolean | null | undefined;
 

@@ -6,7 +6,7 @@ import { tr } from '../../state/translations';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ChoicePill } from './choice_pill';
 import { OnboardingCard } from './onboarding_card';
-import { AppImage } from '../../platform/app_image';
+import { AppImage } from '../../components/app_image';
 
 /** The device is online when its Wi-Fi icon shows: yes leads on, no to the code path. */
 export function WifiExistCardCellWidget({ text }: { text: string }) {

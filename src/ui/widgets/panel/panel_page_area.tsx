@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PanelWebView } from '../../../platform/panel_web_view';
+import { PanelWebView } from './panel_web_view';
 import { useWatchedController } from '../../../state/use_controller';
 import type { RegisterController } from '../../controllers/register_controller';
 import { OfflineNotice } from './offline_notice';

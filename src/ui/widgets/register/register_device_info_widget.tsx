@@ -4,7 +4,7 @@ import { tr } from '../../../state/translations';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { ForwardButton, StepBody, StepField, StepLabel } from './register_step_parts';
-import { AppImage } from '../../../platform/app_image';
+import { AppImage } from '../../../components/app_image';
 
 /** Step 5: the device's series and the tracking code. */
 export function RegisterDeviceInfoWidget() {

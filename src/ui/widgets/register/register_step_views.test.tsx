@@ -12,7 +12,7 @@ import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { RegisterController } from '../../controllers/register_controller';
 import { RegisterControllerProvider } from '../../controllers/register_controller_provider';
-import { recordNotices } from '../../controllers/register_test_support';
+import { recordNotices } from '../../../../jest/register_test_support';
 import { RegisterAcceptTermsWidget } from './register_accept_terms_widget';
 import { RegisterChoosePrivateNumberWidget } from './register_choose_private_number_widget';
 import { RegisterConfirmPhoneWidget } from './register_confirm_phone_widget';

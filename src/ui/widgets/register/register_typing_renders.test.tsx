@@ -7,7 +7,7 @@ import { Watch } from '../../../state/watch';
 import { RegisterController } from '../../controllers/register_controller';
 import * as controllerAccess from '../../controllers/register_controller_provider';
 import { RegisterControllerProvider } from '../../controllers/register_controller_provider';
-import { countNotifies } from '../../controllers/register_test_support';
+import { countNotifies } from '../../../../jest/register_test_support';
 import { RegisterEnterPasswordWidget } from './register_enter_password_widget';
 import { RegisterPersonalInfoWidget } from './register_personal_info_widget';
 

@@ -1,9 +1,9 @@
-import { failureOf, withAnswerServer } from '../../jest/answer_server';
-import { installNativeNetworking } from '../../jest/native_networking';
-import { describeTransportLimits } from '../../jest/transport_limit_cases';
-import { ApiClient } from '../configs/services/api_client';
-import { LoginRequest } from '../data/models/login_request';
-import { PublicResponse } from '../data/models/public_response';
+import { failureOf, withAnswerServer } from '../../../jest/answer_server';
+import { installNativeNetworking } from '../../../jest/native_networking';
+import { describeTransportLimits } from '../../../jest/transport_limit_cases';
+import { ApiClient } from './api_client';
+import { LoginRequest } from '../../data/models/login_request';
+import { PublicResponse } from '../../data/models/public_response';
 
 // The phone's client: React Native's XMLHttpRequest over a stand-in for its native networking.
 let uninstall: () => void;

@@ -1,5 +1,5 @@
-import { ApiError } from '../configs/services/api_error';
-import type { HttpAnswer, HttpRequest, TransportLimits } from '../configs/services/http_transport';
+import { ApiError } from './api_error';
+import type { HttpAnswer, HttpRequest, TransportLimits } from './http_transport';
 
 // What the text takes in UTF-8, so that the cap means the same here as on the other platforms.
 function utf8Length(text: string): number {

@@ -1,4 +1,4 @@
-import { ApiError } from '../configs/services/api_error';
+import { ApiError } from './api_error';
 
 function tooLarge(maxBytes: number): ApiError {
   return new ApiError('too-large', `The answer is larger than ${maxBytes} bytes`);

@@ -4,16 +4,19 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startSandbox } from '../../../sandbox/server';
-import { PrefManager } from '../../configs/PrefManager';
-import { ApiClient } from '../../configs/services/api_client';
-import { AppLists } from '../../constants/app_lists';
-import { ControllerRegistry } from '../../state/controller_registry';
-import { MemoryNavigator } from '../../state/memory_navigator';
-import { NavigationService } from '../../state/navigation_service';
-import { NoticeQueue } from '../../state/notice_queue';
-import type { ScreenName } from '../../state/routes';
-import { RegisterController, type RegisterControllerOptions } from './register_controller';
+import { startSandbox } from '../sandbox/server';
+import { PrefManager } from '../src/configs/PrefManager';
+import { ApiClient } from '../src/configs/services/api_client';
+import { AppLists } from '../src/constants/app_lists';
+import { ControllerRegistry } from '../src/state/controller_registry';
+import { MemoryNavigator } from '../src/state/memory_navigator';
+import { NavigationService } from '../src/state/navigation_service';
+import { NoticeQueue } from '../src/state/notice_queue';
+import type { ScreenName } from '../src/state/routes';
+import {
+  RegisterController,
+  type RegisterControllerOptions,
+} from '../src/ui/controllers/register_controller';
 
 export type SeenRequest = { method: string; path: string; query: string; body: string };
 

@@ -1,5 +1,5 @@
-import { ApiError } from '../configs/services/api_error';
-import type { HttpAnswer, HttpRequest, TransportLimits } from '../configs/services/http_transport';
+import { ApiError } from './api_error';
+import type { HttpAnswer, HttpRequest, TransportLimits } from './http_transport';
 import { readBodyCapped } from './body_reader';
 
 /**
