@@ -1,5 +1,6 @@
 import { ApiError } from './api_error';
-import { HttpRequest, HttpTransport, type TransportLimits } from './http_transport';
+import { exchange } from './http_exchange';
+import type { HttpRequest, TransportLimits } from './http_transport';
 import { multipartBody, newBoundary } from './multipart_form';
 import { decodeResponseBody } from './response_body';
 import { AppEndPoints, EndPoints } from '../../constants/app_end_points';
@@ -77,7 +78,6 @@ function withLength(
 export class ApiClient {
   private readonly endPoints: EndPoints;
   private readonly limits: TransportLimits;
-  private transport?: HttpTransport;
 
   constructor(config: ApiClientConfig = defaultConfig()) {
     this.endPoints = AppEndPoints.forBase(config.baseUrl);
@@ -136,8 +136,7 @@ export class ApiClient {
     } catch (error) {
       throw new ApiError('transport', 'The request could not be built', { cause: error });
     }
-    this.transport ??= new HttpTransport(this.limits);
-    const answer = await this.transport.send(request);
+    const answer = await exchange(request, this.limits);
     const decoded = decodeResponseBody(answer.contentType, answer.body);
     if (decoded.kind !== 'json') throw new ApiError('not-json', 'The answer is not JSON');
     if (!isJsonObject(decoded.value)) throw new ApiError('not-object', 'The answer is not a JSON object');

@@ -1,5 +1,5 @@
-import { exchange } from './http_exchange';
-
+// What the platform's HTTP client takes and gives (http_exchange and its phone twin). Each limit
+// ends the request as a failure, so an answer that stalls or never ends cannot hold an operation open.
 export type HttpRequest = {
   method: 'GET' | 'POST';
   url: string;
@@ -18,15 +18,3 @@ export type TransportLimits = {
   /** The most bytes a body may have once decoded. */
   maxBodyBytes: number;
 };
-
-/**
- * Sends one request with the platform's HTTP client. Each limit ends the request as a failure, so
- * an answer that stalls or never ends cannot hold an operation open.
- */
-export class HttpTransport {
-  constructor(private readonly limits: TransportLimits) {}
-
-  send(request: HttpRequest): Promise<HttpAnswer> {
-    return exchange(request, this.limits);
-  }
-}

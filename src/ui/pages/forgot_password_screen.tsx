@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { PanelAddresses } from '../../constants/panel_addresses';
 import { recoveryBackEndsApp } from '../../platform/recovery_back';
 import { NavigationService } from '../../state/navigation_service';
+import { leavePanel } from '../controllers/leave_panel';
 import { useRegisterController } from '../controllers/register_controller_provider';
-import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
-import { PanelPageArea } from '../widgets/panel/panel_page_area';
 import { useSystemBack } from '../controllers/use_system_back';
+import { AddressWatch } from '../widgets/panel/address_watch';
+import { PanelPageArea } from '../widgets/panel/panel_page_area';
 
 /**
  * The panel's password-recovery page. When the panel ends the flow at its

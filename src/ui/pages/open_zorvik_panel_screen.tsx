@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PanelAddresses } from '../../constants/panel_addresses';
+import { leavePanel } from '../controllers/leave_panel';
 import type { RegisterController } from '../controllers/register_controller';
 import { useWatchedRegisterController } from '../controllers/register_controller_provider';
-import { AddressWatch, leavePanel } from '../widgets/panel/address_watch';
-import { PanelPageArea } from '../widgets/panel/panel_page_area';
 import { useSystemBack } from '../controllers/use_system_back';
+import { AddressWatch } from '../widgets/panel/address_watch';
+import { PanelPageArea } from '../widgets/panel/panel_page_area';
 
 /** The stored token once read; undefined while the read is pending, and for good if it fails. */
 function useStoredToken(controller: RegisterController): string | undefined {

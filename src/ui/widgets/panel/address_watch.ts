@@ -1,7 +1,3 @@
-import { PrefManager } from '../../../configs/PrefManager';
-import { NavigationService } from '../../../state/navigation_service';
-import type { RegisterController } from '../../controllers/register_controller';
-
 /**
  * Watches the addresses a web view reports for one exact address (letter for
  * letter: a query or a final slash added is another address) and acts once.
@@ -21,15 +17,4 @@ export class AddressWatch {
     this.fired = true;
     this.onSignal();
   };
-}
-
-/**
- * The panel has signed the user out: forget the token, put the remembered
- * values back into the login fields and leave `screen` alone on the stack,
- * waiting for none of it.
- */
-export function leavePanel(controller: RegisterController, screen: 'HomeScreen' | 'LoginScreen'): void {
-  void PrefManager.setToken('');
-  controller.loginData().catch(() => undefined);
-  NavigationService.replaceAll(screen);
 }
