@@ -11,7 +11,7 @@ import { isFromOwnOrigin, ownHosts } from './own_origin';
 import { handlePanel } from './panel';
 import { handlePhone } from './phone';
 import { SandboxState } from './sandbox_state';
-import { createStaticSite } from './static_site';
+import { createStaticSite, type SiteSource } from './static_site';
 
 /**
  * Every request goes to the mounts below, in order: each mount whose prefix
@@ -41,7 +41,7 @@ export type SandboxOptions = {
   host?: string;
   quiet?: boolean;
   /** An exported web build of the app, served at "/" after every other mount. */
-  siteDir?: string;
+  siteDir?: SiteSource;
 };
 
 export type Sandbox = {

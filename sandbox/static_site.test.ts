@@ -93,3 +93,25 @@ test('the sandbox mounts still answer before the site', async () => {
   const [status, body] = await get('__sandbox/phone');
   expect([status, JSON.parse(body).connection]).toEqual([200, 'wifi']);
 });
+
+test('until the export has finished every page says it is being prepared; then the export is served whole', async () => {
+  let finished: string | undefined;
+  const preview = await startSandbox({ quiet: true, siteDir: () => finished });
+  try {
+    const answer = (target: string, method = 'GET') =>
+      fetch(`${preview.url}${target}`, { method }).then(async (response) => [
+        response.status,
+        response.headers.get('cache-control'),
+        (await response.text()).includes('preparing the preview'),
+      ]);
+    for (const target of ['', 'app.js', 'login/again'])
+      expect(await answer(target)).toEqual([503, 'no-store', true]);
+    expect(await answer('', 'HEAD')).toEqual([503, 'no-store', false]);
+    expect((await fetch(`${preview.url}__sandbox/phone`)).status).toBe(200);
+    finished = siteDir;
+    const app = await fetch(`${preview.url}app.js`);
+    expect([app.status, await app.text()]).toEqual([200, 'run()']);
+  } finally {
+    await preview.close();
+  }
+});

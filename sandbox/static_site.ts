@@ -3,6 +3,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import type { MountHandler } from './mount';
+import { PREPARING_PAGE } from './preparing_page';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,14 +57,33 @@ async function openFile(
 }
 
 /**
+ * Where the site's files are: a folder, or the folder of the finished export (undefined while
+ * there is none yet; each request asks afresh, so a new export is swapped in whole).
+ */
+export type SiteSource = string | (() => string | undefined);
+
+/**
  * Serves an exported web build at "/". A path without a dot that names no file is a screen of the
  * app and gets index.html. The export keeps fonts and images under paths containing
- * "node_modules"; those are files of the build like any other.
+ * "node_modules"; those are files of the build like any other. While the source names no folder,
+ * every path answers the page that says the preview is being prepared.
  */
-export function createStaticSite(rootDir: string): MountHandler {
-  const root = path.resolve(rootDir);
+export function createStaticSite(source: SiteSource): MountHandler {
+  const rootNow = typeof source === 'string' ? () => source : source;
   return async (req, res, ctx) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const rootDir = rootNow();
+    if (rootDir === undefined) {
+      res.writeHead(503, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': String(Buffer.byteLength(PREPARING_PAGE)),
+        'cache-control': 'no-store',
+        'retry-after': '1',
+      });
+      res.end(req.method === 'HEAD' ? undefined : PREPARING_PAGE);
+      return true;
+    }
+    const root = path.resolve(rootDir);
     const file = fileFor(root, ctx.path);
     if (file === undefined) return false;
     let found = await openFile(file);
