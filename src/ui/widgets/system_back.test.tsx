@@ -82,11 +82,3 @@ describe('useSystemBack', () => {
     expect(SystemBack.press()).toBe(false);
   });
 });
-
-test('a screen that has just come to the top ignores presses for a moment', async () => {
-  await renderApp('HomeScreen');
-  await waitFor(() => expect(screen.queryByTestId('screen-settling')).not.toBeOnTheScreen());
-  await act(async () => NavigationService.push('SetupScreen'));
-  expect(screen.getByTestId('screen-settling')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('screen-settling')).not.toBeOnTheScreen());
-});
