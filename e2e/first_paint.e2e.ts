@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -175,5 +176,52 @@ test('a choice pressed the moment the home screen paints, before the rest of the
   } finally {
     await page.close();
     await stalling.close();
+  }
+});
+
+// The first chunk's budget, gzip -9: about 3 % over what it weighs now. Passing it means something
+// heavy joined the first screen's bundle; see what, and move it behind the first paint.
+const FIRST_CHUNK_GZIP_BUDGET = 126_000;
+
+test('only the first chunk is asked for before the home screen paints, and it stays within its budget', async () => {
+  await resetSandbox();
+  const { page, pageErrors } = await openPhonePage(browser);
+  try {
+    const question = fa('isDeviceConnectedToNet');
+    // Read as the question enters the page, in the task that draws it: before its first paint.
+    await page.addInitScript((text) => {
+      const seen = window as unknown as { __scriptsAtPaint?: string[] };
+      const observer = new MutationObserver(() => {
+        if (!document.body?.innerText.includes(text)) return;
+        observer.disconnect();
+        const asked = [...document.querySelectorAll('script[src]')].map(
+          (script) => (script as HTMLScriptElement).src,
+        );
+        const arrived = performance.getEntriesByType('resource').map((entry) => entry.name);
+        seen.__scriptsAtPaint = [...new Set([...asked, ...arrived])].filter((url) =>
+          new URL(url).pathname.endsWith('.js'),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, question);
+    await page.goto(BASE_URL);
+    await page.getByText(question, { exact: true }).filter({ visible: true }).waitFor();
+    const scripts = await page.evaluate(
+      () => (window as unknown as { __scriptsAtPaint: string[] }).__scriptsAtPaint,
+    );
+    assert.equal(scripts.length, 1, `scripts asked for before the first paint: ${scripts}`);
+    assert.match(new URL(scripts[0]).pathname, /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+
+    const raw = Buffer.from(
+      await (await fetch(scripts[0], { headers: { 'accept-encoding': 'identity' } })).arrayBuffer(),
+    );
+    const gzipped = gzipSync(raw, { level: 9 }).length;
+    assert.ok(
+      gzipped <= FIRST_CHUNK_GZIP_BUDGET,
+      `the first chunk is ${gzipped} bytes gzipped, over its budget of ${FIRST_CHUNK_GZIP_BUDGET}`,
+    );
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
   }
 });
