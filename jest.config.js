@@ -21,7 +21,6 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
-        '<rootDir>/web_stand_ins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
