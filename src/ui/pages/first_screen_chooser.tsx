@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
+import { EarlyPress } from '../../state/early_press';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
 
@@ -18,5 +19,9 @@ export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
 export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
   const signedIn = read.state === 'done' && read.token !== '';
+  const known = read.state !== 'pending';
+  useEffect(() => {
+    if (known) EarlyPress.settle(!signedIn);
+  }, [known, signedIn]);
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }
