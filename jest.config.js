@@ -12,7 +12,7 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/after_env_app.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       moduleNameMapper: { '\\.(ttf|png|jpg)$': '<rootDir>/jest/file_stub.js' },
     })),
     {

@@ -1,4 +1,4 @@
-// Each test starts from a clean shared state (registry, notices, dialogs, services).
+// Each test starts from a clean shared state: every app-wide holder, the fake services, the texts.
 import { NoticeQueue } from '../src/state/notice_queue';
 import { resetAppStateForTests } from './reset_app_state';
 
