@@ -5,9 +5,9 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startSandbox } from '../sandbox/server';
-import { PrefManager } from '../src/configs/PrefManager';
 import { ApiClient } from '../src/configs/services/api_client';
-import { AppLists } from '../src/constants/app_lists';
+import { installAppTable } from '../src/configs/translation/my_translation';
+import { AppState } from '../src/state/app_state';
 import { ControllerRegistry } from '../src/state/controller_registry';
 import { MemoryNavigator } from '../src/state/memory_navigator';
 import { NavigationService } from '../src/state/navigation_service';
@@ -171,11 +171,10 @@ export function sandboxPerTest(): { sandbox: SandboxBackend; notices: string[] }
   return env;
 }
 
-/** A new process: the step list and the preference caches start over; the phone's stores are kept. */
+/** A new process: every app-wide holder starts over; the phone's stores are kept. */
 export function restartProcess(): void {
-  ControllerRegistry.resetForTests();
-  AppLists.resetForTests();
-  PrefManager.resetForTests();
+  AppState.resetAll();
+  installAppTable();
 }
 
 type StartOptions = Omit<RegisterControllerOptions, 'createApiClient'> & { timeoutMs?: number };
@@ -219,15 +218,15 @@ export function fillPersonalInfo(controller: RegisterController): void {
   if (controller.jobTypes.length > 0) controller.onChangeBusinessType(controller.jobTypes[3]);
 }
 
-/** The texts of the notices shown from now on, in order. */
+const enqueue = NoticeQueue.prototype.enqueue;
+
+/** The texts of the notices shown from now on, in order, through a process restart too. */
 export function recordNotices(): string[] {
   const shown: string[] = [];
-  const queue = NoticeQueue.shared;
-  const enqueue = queue.enqueue.bind(queue);
-  queue.enqueue = (message) => {
+  jest.spyOn(NoticeQueue.prototype, 'enqueue').mockImplementation(function (this: NoticeQueue, message) {
     shown.push(message);
-    enqueue(message);
-  };
+    enqueue.call(this, message);
+  });
   return shown;
 }
 
