@@ -13,6 +13,7 @@ import { MemoryNavigator } from '../../state/memory_navigator';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
 import type { ScreenName } from '../../state/routes';
+import { AppUtils } from '../../utils/app_utils';
 import { RegisterController, type RegisterControllerOptions } from './register_controller';
 
 export type SeenRequest = { method: string; path: string; query: string; body: string };
@@ -97,11 +98,12 @@ export async function startScriptedBackend(answer: (path: string) => unknown) {
 
 /**
  * A pass-through to `targetUrl` (the sandbox) on 127.0.0.1 that can hold the
- * answer of one path until the test lets it go: a request whose answer
- * arrives after the user has moved on.
+ * answer of one path until the test lets it go (a request whose answer
+ * arrives after the user has moved on), or lose it after the backend acted.
  */
 export async function startHoldingProxy(targetUrl: string) {
   const held: { suffix: string; release: Promise<void>; arrived: () => void }[] = [];
+  const lost: string[] = [];
   const server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -111,7 +113,14 @@ export async function startHoldingProxy(targetUrl: string) {
       body: chunks.length > 0 ? Buffer.concat(chunks) : undefined,
     });
     const body = await answer.text();
-    const hold = held.find(({ suffix }) => (req.url ?? '').split('?')[0].endsWith(suffix));
+    const path = (req.url ?? '').split('?')[0];
+    const lose = lost.findIndex((suffix) => path.endsWith(suffix));
+    if (lose >= 0) {
+      lost.splice(lose, 1);
+      res.socket?.destroy();
+      return;
+    }
+    const hold = held.find(({ suffix }) => path.endsWith(suffix));
     if (hold) {
       held.splice(held.indexOf(hold), 1);
       hold.arrived();
@@ -134,6 +143,10 @@ export async function startHoldingProxy(targetUrl: string) {
       const answered = new Promise<void>((resolve) => (arrived = resolve));
       held.push({ suffix, release: new Promise<void>((resolve) => (release = resolve)), arrived });
       return { answered, release: () => release() };
+    },
+    /** The next request to a path ending with `suffix` reaches the backend; its answer never comes back. */
+    loseAnswer(suffix: string) {
+      lost.push(suffix);
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -214,6 +227,44 @@ export function fillPersonalInfo(controller: RegisterController): void {
   controller.onChangeState(controller.states.find((state) => state.state === 'تهران'));
   controller.onChangeCity(controller.cities.find((city) => city.city === 'تهران')!);
   if (controller.jobTypes.length > 0) controller.onChangeBusinessType(controller.jobTypes[3]);
+}
+
+export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
+export async function walkWizardOn(
+  sandbox: SandboxBackend,
+  controller: RegisterController,
+  lastStep: WizardStep,
+  { phone, password }: { phone: string; password: string },
+): Promise<void> {
+  controller.phoneController.text = phone;
+  await controller.onTapSavePhoneAndNext();
+  expect(controller.currentStep).toBe(1);
+  controller.verifyCodeController.text = await sandbox.smsCode(AppUtils.getPhonePattern(phone));
+  if (lastStep === 1) return;
+  await controller.onTapVerifyCode();
+  expect(controller.currentStep).toBe(2);
+  if (lastStep === 2) return;
+  controller.passwordController.text = password;
+  controller.confirmPasswordController.text = password;
+  await controller.onTapSavePasswordAndNext();
+  expect(controller.currentStep).toBe(3);
+  if (lastStep === 3) return;
+  await controller.getPrivateNumberList();
+  controller.onTapPrivateNumberCell(1);
+  controller.onTapSaveNumberAndNext();
+  expect(controller.currentStep).toBe(4);
+  fillPersonalInfo(controller);
+  controller.phoneController.text = phone;
+  if (lastStep === 4) return;
+  await controller.onTapSavePersonalInfoAndNext();
+  expect(controller.currentStep).toBe(5);
+  if (lastStep === 5) return;
+  controller.deviceSeriesController.text = 'ZV-100';
+  controller.trackCodeController.text = '۷۷۸۸۹۹';
+  controller.onTapSaveDeviceInfoAndNext();
+  expect(controller.currentStep).toBe(6);
 }
 
 /** The texts of the notices shown from now on, in order. */
