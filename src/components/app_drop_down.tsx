@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { physicalSides } from '../platform/physical_style';
 
 export interface AppDropDownProps<T> {
   items: readonly T[];
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   loading: { color: AppColors.grey },
-  arrow: { color: AppColors.grey, fontSize: 16, marginStart: 6 },
+  arrow: { color: AppColors.grey, fontSize: 16, ...physicalSides({ marginLeft: 6 }) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },

@@ -8,6 +8,7 @@ import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
+import { physicalSides } from '../platform/physical_style';
 import { drawnText } from '../utils/drawn_text';
 
 const NOTICE_TITLE = 'خطا';
@@ -70,7 +71,7 @@ export function NoticeBar({ notice }: { notice: Notice }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
+  layer: { position: 'absolute', ...physicalSides({ left: 16, right: 16 }) },
   bar: { borderRadius: 15, overflow: 'hidden', padding: 16 },
   fill: { backgroundColor: AppColors.primary },
 });

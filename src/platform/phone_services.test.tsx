@@ -1,9 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
+import { DialogHost } from '../state/dialog_host';
+import { MemoryNavigator } from '../state/memory_navigator';
+import { HomeController } from '../ui/controllers/home_controller';
 import { connectionInfo } from './connection';
+import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
+import { Services } from './services';
 import { wifiInfo } from './wifi_name';
 
 describe('the Wi-Fi name', () => {
@@ -43,6 +49,43 @@ describe('the location permission', () => {
       ...details,
     } as Location.LocationPermissionResponse);
     expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+  });
+});
+
+describe('a denial that cannot be asked again', () => {
+  const refusal = {
+    status: 'denied',
+    canAskAgain: false,
+    granted: false,
+  } as Location.LocationPermissionResponse;
+  /** The Wi-Fi library's refusal of the name, as iOS's authorization has it. */
+  const wifiRefuses = (code: string) =>
+    jest
+      .mocked(WifiManager.getCurrentWifiSSID)
+      .mockRejectedValueOnce(Object.assign(new Error('Cannot detect SSID'), { code }));
+  // Only iOS has a restricted state; Android's library never names one.
+  const restrictedReadsAs = Platform.OS === 'ios' ? 'restricted' : 'permanentlyDenied';
+
+  test.each([
+    ['locationPermissionRestricted', restrictedReadsAs],
+    ['locationPermissionDenied', 'permanentlyDenied'],
+    ['couldNotDetectSSID', 'permanentlyDenied'],
+  ])('with the Wi-Fi name refused as %s, is %s', async (code, expected) => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    wifiRefuses(code);
+    expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+  });
+
+  test('restricted on iOS, the onboarding check shows no settings dialog', async () => {
+    Services.install({ ...installFakeServices(), location: locationAccess });
+    MemoryNavigator.install('ConnectDescriptionScreen');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    wifiRefuses('locationPermissionRestricted');
+
+    await new HomeController()._checkPermission();
+
+    expect(DialogHost.shared.isOpen).toBe(Platform.OS !== 'ios');
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { useSystemBackStep } from './use_system_back_step';
+import { physicalSides } from '../../platform/physical_style';
 
 /**
  * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content
@@ -29,6 +30,6 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
-  edge: { position: 'absolute', left: 0, right: 0 },
+  edge: { position: 'absolute', ...physicalSides({ left: 0, right: 0 }) },
   passThrough: { pointerEvents: 'box-none' },
 });

@@ -12,7 +12,6 @@ import {
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { physicalLeft } from '../../../platform/physical_left';
 import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
@@ -20,6 +19,7 @@ import { RegisterController } from '../../controllers/register_controller';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height';
 import { RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
 import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
+import { physicalSides } from '../../../platform/physical_style';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
 const GRID_HEIGHT = 200;
@@ -127,7 +127,7 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
                   testID={`private-number-${index}-tile`}
                   style={[
                     styles.tile,
-                    physicalLeft(tile.left),
+                    physicalSides({ left: tile.left }),
                     { top: tile.top, width: tile.width, height: tile.height },
                   ]}
                 >
