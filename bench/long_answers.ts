@@ -1,5 +1,5 @@
-// Server answers of any size, in the web app at 360 × 640: a refusal of 100,000 characters (tap to
-// the notice painted) and a private-number list of 10,000 (its answer to the grid painted, then a
+// Server answers of any size, in the web app at 360 × 640: a refusal of 100,000 characters without
+// a space (tap to the notice painted, and the longest frame while it shows) and a private-number list of 10,000 (its answer to the grid painted, then a
 // tap on a number to its mark painted, near the top and after scrolling far down). The backend's
 // answers are put in by the browser; the rest is the exported app against the sandbox.
 import type { Browser, Page } from 'playwright-core';
@@ -16,6 +16,7 @@ const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
 export interface LongAnswerRun {
   refusalShownMs: number;
+  refusalLongestFrameMs: number;
   gridShownMs: number;
   tapMs: number[];
 }
@@ -29,10 +30,29 @@ const PAGE_CLOCK = `
     const observer = new MutationObserver(check);
     if (!check()) observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
+  window.__longestFrameWhile = (selector) => new Promise((resolve) => {
+    let last = performance.now();
+    let longest = 0;
+    let seen = false;
+    const frame = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      const present = document.querySelector(selector) !== null;
+      seen ||= present;
+      if (seen && !present) resolve(longest);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   window.__lastPress = 0;
   document.addEventListener('pointerdown', () => (window.__lastPress = performance.now()), true);`;
 
-type PageClock = { __whenIn(selector: string): Promise<number>; __lastPress: number };
+type PageClock = {
+  __whenIn(selector: string): Promise<number>;
+  /** The longest time between two frames from now until `selector` has come and gone. */
+  __longestFrameWhile(selector: string): Promise<number>;
+  __lastPress: number;
+};
 
 /** Starts watching for `selector` now; `at()` gives when it was first painted. */
 async function whenIn(page: Page, selector: string): Promise<{ at(): Promise<number> }> {
@@ -96,12 +116,15 @@ export async function measureLongAnswers(
 
     await answer(page, 'v2/user/mobile/login', {
       status: 0,
-      message: 'خطای سرور '.repeat(REFUSAL_LENGTH / 10),
+      message: 'ن'.repeat(REFUSAL_LENGTH),
     });
-    const notice = await whenIn(page, `[data-testid="notice"] [aria-label$="خطای سرور "]`);
+    const notice = await whenIn(page, '[data-testid="notice"]');
+    const frames = await page.evaluateHandle(() => ({
+      longest: (window as unknown as PageClock).__longestFrameWhile('[data-testid="notice"]'),
+    }));
     await login.click();
     const refusalShownMs = (await notice.at()) - (await lastPress(page));
-    await page.getByTestId('notice').waitFor({ state: 'detached' });
+    const refusalLongestFrameMs = await frames.evaluate((watching) => watching.longest);
 
     // Signed in to an account that stopped before its private number: the wizard opens at step 3.
     await page.unroute('**/api/v2/user/mobile/login');
@@ -127,7 +150,7 @@ export async function measureLongAnswers(
     for (let i = 0; i < TAPS; i++) tapMs.push(await tapNumber(page, i % 2));
     await scrollGrid(page, (NUMBERS / 4) * 50, NUMBERS / 2);
     for (let i = 0; i < TAPS; i++) tapMs.push(await tapNumber(page, NUMBERS / 2 + (i % 2)));
-    return { refusalShownMs, gridShownMs: gridPaintedAt - listArrivedAt, tapMs };
+    return { refusalShownMs, refusalLongestFrameMs, gridShownMs: gridPaintedAt - listArrivedAt, tapMs };
   } finally {
     await context.close();
   }

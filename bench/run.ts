@@ -109,6 +109,7 @@ function longAnswerRows(rows: Rows, runs: LongAnswerRun[]) {
     `100,000-character refusal, tap to notice painted (${rates})`,
     each((run) => run.refusalShownMs),
   ]);
+  rows.push([`longest frame while that notice shows (${rates})`, each((run) => run.refusalLongestFrameMs)]);
   rows.push([`10,000 private numbers, answer to grid painted (${rates})`, each((run) => run.gridShownMs)]);
   rows.push([
     `a tap among 10,000 numbers to its mark painted, median of ${runs[0]?.tapMs.length ?? 0} (${rates})`,
