@@ -11,6 +11,7 @@ import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
 import { Services } from './services';
 import { wifiInfo } from './wifi_name';
+import { bindTrafficToWifi as bindOnAndroid } from './wifi_traffic.android';
 
 describe('the Wi-Fi name', () => {
   // The library hands the name over with Android's surrounding quotes already removed.
@@ -28,6 +29,25 @@ describe('the Wi-Fi name', () => {
 
   test('is absent when the library refuses (no Wi-Fi, no permission)', async () => {
     expect(await wifiInfo.currentName()).toBeUndefined();
+  });
+});
+
+describe("binding the app's traffic to the device's Wi-Fi", () => {
+  beforeEach(() => jest.mocked(WifiManager.forceWifiUsageWithOptions).mockClear());
+
+  test.each([true, false])(
+    'Android asks the library to bind (%s), for a Wi-Fi network without internet',
+    async (on) => {
+      await bindOnAndroid(on);
+      expect(WifiManager.forceWifiUsageWithOptions).toHaveBeenCalledWith(on, { noInternet: true });
+    },
+  );
+
+  test('iOS asks nothing of the library', async () => {
+    // By its file name, whichever platform this suite runs as.
+    const ios = jest.requireActual<typeof import('./wifi_traffic')>('./wifi_traffic.ts');
+    await ios.bindTrafficToWifi(true);
+    expect(WifiManager.forceWifiUsageWithOptions).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
+import { EarlyPress } from '../../state/early_press';
 import { useControllerRegistration } from '../../state/use_controller';
 import { RegisterController } from '../controllers/register_controller';
 import { HomeScreen } from './home_screen';
@@ -24,5 +25,9 @@ export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
   useControllerRegistration(RegisterController, makeRegisterController, PERMANENT);
   const signedIn = read.state === 'done' && read.token !== '';
+  const known = read.state !== 'pending';
+  useEffect(() => {
+    if (known) EarlyPress.settle(!signedIn);
+  }, [known, signedIn]);
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }
