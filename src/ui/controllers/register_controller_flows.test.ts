@@ -13,6 +13,7 @@ import {
   startLoadedController,
   sandboxPerTest,
   startHoldingProxy,
+  registeredEarlierOn,
   walkWizardOn,
   type WizardStep,
 } from './register_test_support';
@@ -40,14 +41,8 @@ async function walkWizard(
 
 /** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
 async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
-  const controller = await loadedController();
-  await walkWizard(controller, lastStep);
-  if (lastStep === 6) {
-    controller.onTapCheckBoxTerms(true);
-    await controller.onTapCompleteRegister();
-  }
-  restartProcess();
-  await PrefManager.setToken('');
+  await registeredEarlierOn(env.sandbox, lastStep, { phone: PHONE, password: PASSWORD });
+  expect(env.notices).toEqual([]);
 }
 
 /** Every field of sign-in and of the wizard filled in, the terms accepted. */

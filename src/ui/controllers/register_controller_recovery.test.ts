@@ -6,7 +6,7 @@ import type { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
   installStack,
-  restartProcess,
+  registeredEarlierOn,
   sandboxPerTest,
   startController,
   startHoldingProxy,
@@ -168,16 +168,9 @@ describe('a refused password for the number verified in this wizard', () => {
   });
   afterEach(() => proxy.current.close());
 
-  /** An account that an earlier run of the app registered as far as `lastStep`. */
+  /** An account that an earlier run of the app registered as far as `lastStep`; no notice since. */
   async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
-    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
-    await walk(controller, lastStep);
-    if (lastStep === 6) {
-      controller.onTapCheckBoxTerms(true);
-      await controller.onTapCompleteRegister();
-    }
-    restartProcess();
-    await PrefManager.setToken('');
+    await registeredEarlierOn(env.sandbox, lastStep, { phone: PHONE, password: PASSWORD });
     env.notices.length = 0;
   }
 

@@ -267,6 +267,22 @@ export async function walkWizardOn(
   expect(controller.currentStep).toBe(6);
 }
 
+/** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
+export async function registeredEarlierOn(
+  sandbox: SandboxBackend,
+  lastStep: 3 | 5 | 6,
+  credentials: { phone: string; password: string },
+): Promise<void> {
+  const controller = await startLoadedController(sandbox.apiBaseUrl);
+  await walkWizardOn(sandbox, controller, lastStep, credentials);
+  if (lastStep === 6) {
+    controller.onTapCheckBoxTerms(true);
+    await controller.onTapCompleteRegister();
+  }
+  restartProcess();
+  await PrefManager.setToken('');
+}
+
 /** The texts of the notices shown from now on, in order. */
 export function recordNotices(): string[] {
   const shown: string[] = [];
