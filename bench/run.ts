@@ -17,6 +17,7 @@ import { ApiClient } from '../src/configs/services/api_client';
 import { MyTranslation } from '../src/configs/translation/my_translation';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
 import { LoginRequest } from '../src/data/models/login_request';
+import { measureLongAnswers, type LongAnswerRun } from './long_answers';
 import { measureFirstPress, measureStart, type StartRun } from './web_start';
 
 const REQUESTS = 300;
@@ -27,6 +28,7 @@ const LOGINS_PER_CLIENT = 5;
 const APP_DEADLINE_MS = 5000;
 const CRAFTED_BODY_BYTES = 1_000_000;
 const START_RUNS = 7;
+const LONG_ANSWER_CPU_RATES = [1, 4];
 const fa = MyTranslation.keys.fa;
 const HOME_QUESTION = fa.isDeviceConnectedToNet ?? 'isDeviceConnectedToNet';
 // Pressed from the start; the setup screen's first choice shows once a press worked.
@@ -72,11 +74,14 @@ async function webStart(rows: Rows) {
     const browser = await launchChromium();
     const runs: StartRun[] = [];
     const presses: number[] = [];
+    const longAnswers: LongAnswerRun[] = [];
     try {
       for (let i = 0; i < START_RUNS + 1; i++) {
         runs.push(await measureStart(browser, sandbox.url, HOME_QUESTION));
         presses.push(await measureFirstPress(browser, sandbox.url, HOME_CHOICE, NEXT_SCREEN));
       }
+      for (const rate of LONG_ANSWER_CPU_RATES)
+        longAnswers.push(await measureLongAnswers(browser, sandbox.url, rate));
     } finally {
       await browser.close();
     }
@@ -100,10 +105,28 @@ async function webStart(rows: Rows) {
       'JS heap after load and GC, median',
       `${(median(runs.map((run) => run.heapBytes)) / 1e6).toFixed(2)} MB`,
     ]);
+    longAnswerRows(rows, longAnswers);
   } finally {
     await sandbox.close();
     await rm(out, { recursive: true, force: true });
   }
+}
+
+/** One figure per CPU rate, side by side. */
+function longAnswerRows(rows: Rows, runs: LongAnswerRun[]) {
+  const rates = `${LONG_ANSWER_CPU_RATES.map((rate) => `${rate}×`).join(' / ')} CPU`;
+  const each = (figure: (run: LongAnswerRun) => number) =>
+    `${runs.map((run) => figure(run).toFixed(0)).join(' / ')} ms`;
+  rows.push([
+    `100,000-character refusal, tap to notice painted (${rates})`,
+    each((run) => run.refusalShownMs),
+  ]);
+  rows.push([`longest frame while that notice shows (${rates})`, each((run) => run.refusalLongestFrameMs)]);
+  rows.push([`10,000 private numbers, answer to grid painted (${rates})`, each((run) => run.gridShownMs)]);
+  rows.push([
+    `a tap among 10,000 numbers to its mark painted, median of ${runs[0]?.tapMs.length ?? 0} (${rates})`,
+    each((run) => median(run.tapMs)),
+  ]);
 }
 
 async function androidBundle(rows: Rows) {

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startSandbox } from '../sandbox/server';
+import { PrefManager } from '../src/configs/PrefManager';
 import { ApiClient } from '../src/configs/services/api_client';
 import { installAppTable } from '../src/configs/translation/my_translation';
 import { AppState } from '../src/state/app_state';
@@ -17,6 +18,7 @@ import {
   RegisterController,
   type RegisterControllerOptions,
 } from '../src/ui/controllers/register_controller';
+import { AppUtils } from '../src/utils/app_utils';
 
 export type SeenRequest = { method: string; path: string; query: string; body: string };
 
@@ -100,11 +102,12 @@ export async function startScriptedBackend(answer: (path: string) => unknown) {
 
 /**
  * A pass-through to `targetUrl` (the sandbox) on 127.0.0.1 that can hold the
- * answer of one path until the test lets it go: a request whose answer
- * arrives after the user has moved on.
+ * answer of one path until the test lets it go (a request whose answer
+ * arrives after the user has moved on), or lose it after the backend acted.
  */
 export async function startHoldingProxy(targetUrl: string) {
   const held: { suffix: string; release: Promise<void>; arrived: () => void }[] = [];
+  const lost: string[] = [];
   const server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -114,7 +117,14 @@ export async function startHoldingProxy(targetUrl: string) {
       body: chunks.length > 0 ? Buffer.concat(chunks) : undefined,
     });
     const body = await answer.text();
-    const hold = held.find(({ suffix }) => (req.url ?? '').split('?')[0].endsWith(suffix));
+    const path = (req.url ?? '').split('?')[0];
+    const lose = lost.findIndex((suffix) => path.endsWith(suffix));
+    if (lose >= 0) {
+      lost.splice(lose, 1);
+      res.socket?.destroy();
+      return;
+    }
+    const hold = held.find(({ suffix }) => path.endsWith(suffix));
     if (hold) {
       held.splice(held.indexOf(hold), 1);
       hold.arrived();
@@ -137,6 +147,10 @@ export async function startHoldingProxy(targetUrl: string) {
       const answered = new Promise<void>((resolve) => (arrived = resolve));
       held.push({ suffix, release: new Promise<void>((resolve) => (release = resolve)), arrived });
       return { answered, release: () => release() };
+    },
+    /** The next request to a path ending with `suffix` reaches the backend; its answer never comes back. */
+    loseAnswer(suffix: string) {
+      lost.push(suffix);
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -216,6 +230,60 @@ export function fillPersonalInfo(controller: RegisterController): void {
   controller.onChangeState(controller.states.find((state) => state.state === 'تهران'));
   controller.onChangeCity(controller.cities.find((city) => city.city === 'تهران')!);
   if (controller.jobTypes.length > 0) controller.onChangeBusinessType(controller.jobTypes[3]);
+}
+
+export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
+export async function walkWizardOn(
+  sandbox: SandboxBackend,
+  controller: RegisterController,
+  lastStep: WizardStep,
+  { phone, password }: { phone: string; password: string },
+): Promise<void> {
+  controller.phoneController.text = phone;
+  await controller.onTapSavePhoneAndNext();
+  expect(controller.currentStep).toBe(1);
+  controller.verifyCodeController.text = await sandbox.smsCode(AppUtils.getPhonePattern(phone));
+  if (lastStep === 1) return;
+  await controller.onTapVerifyCode();
+  expect(controller.currentStep).toBe(2);
+  if (lastStep === 2) return;
+  controller.passwordController.text = password;
+  controller.confirmPasswordController.text = password;
+  await controller.onTapSavePasswordAndNext();
+  expect(controller.currentStep).toBe(3);
+  if (lastStep === 3) return;
+  await controller.getPrivateNumberList();
+  controller.onTapPrivateNumberCell(1);
+  controller.onTapSaveNumberAndNext();
+  expect(controller.currentStep).toBe(4);
+  fillPersonalInfo(controller);
+  controller.phoneController.text = phone;
+  if (lastStep === 4) return;
+  await controller.onTapSavePersonalInfoAndNext();
+  expect(controller.currentStep).toBe(5);
+  if (lastStep === 5) return;
+  controller.deviceSeriesController.text = 'ZV-100';
+  controller.trackCodeController.text = '۷۷۸۸۹۹';
+  controller.onTapSaveDeviceInfoAndNext();
+  expect(controller.currentStep).toBe(6);
+}
+
+/** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
+export async function registeredEarlierOn(
+  sandbox: SandboxBackend,
+  lastStep: 3 | 5 | 6,
+  credentials: { phone: string; password: string },
+): Promise<void> {
+  const controller = await startLoadedController(sandbox.apiBaseUrl);
+  await walkWizardOn(sandbox, controller, lastStep, credentials);
+  if (lastStep === 6) {
+    controller.onTapCheckBoxTerms(true);
+    await controller.onTapCompleteRegister();
+  }
+  restartProcess();
+  await PrefManager.setToken('');
 }
 
 const enqueue = NoticeQueue.prototype.enqueue;

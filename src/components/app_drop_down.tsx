@@ -17,8 +17,12 @@ export interface AppDropDownProps<T> {
   height?: number;
   /** The label shown above the box; assistive technology reads it with the current value. */
   label?: string;
+  /** The items are being fetched: the box says so and does not open. */
+  loading?: boolean;
   testID?: string;
 }
+
+const LOADING_TEXT = 'در حال دریافت…';
 
 /**
  * A selection list drawn with plain primitives so it looks and behaves the same
@@ -34,11 +38,12 @@ export function AppDropDown<T>({
   borderWidth = 1,
   height = 48,
   label,
+  loading = false,
   testID,
 }: AppDropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const shown = items.find((item) => item === value);
-  const shownTitle = shown !== undefined ? itemTitle(shown) : '';
+  const shownTitle = loading ? LOADING_TEXT : shown !== undefined ? itemTitle(shown) : '';
   const spokenLabel = [label, shownTitle].filter(Boolean).join('، ');
   return (
     <>
@@ -47,14 +52,15 @@ export function AppDropDown<T>({
         accessibilityRole="combobox"
         accessibilityLabel={spokenLabel}
         aria-expanded={open}
-        onPress={() => setOpen(true)}
+        aria-busy={loading}
+        onPress={() => setOpen(!loading)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
           maxFontSizeMultiplier={fontScaleCap(height - 2 * PADDING_VERTICAL - 2 * borderWidth)}
-          style={[AppStyles.font16_darkPurple_style, styles.title]}
+          style={[AppStyles.font16_darkPurple_style, styles.title, loading && styles.loading]}
         >
           {shownTitle}
         </Text>
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   title: { flex: 1 },
+  loading: { color: AppColors.grey },
   arrow: { color: AppColors.grey, fontSize: 16, ...physicalSides({ marginLeft: 6 }) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },

@@ -9,12 +9,17 @@ import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
 import { physicalSides } from '../platform/physical_style';
+import { drawnText } from '../utils/drawn_text';
 
 const NOTICE_TITLE = 'خطا';
 /** Far enough below the bottom edge to start and end off screen. */
 const OFF_SCREEN = 240;
 const SWIPE_DISTANCE = 16;
 const BOTTOM_MARGIN = 12;
+/** A server's message shows in at most this many lines; screen readers get all of it. */
+const MESSAGE_LINES = 3;
+/** Far more than three lines hold on any screen, and little enough to lay out at once. */
+const DRAWN_UNITS = 2000;
 
 /**
  * The showing notice at the bottom of the screen, above the keyboard and the bottom safe-area inset,
@@ -53,7 +58,13 @@ export function NoticeBar({ notice }: { notice: Notice }) {
         <BlurView intensity={7 * 10} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
         <Text style={AppStyles.text({ color: AppColors.white })}>{NOTICE_TITLE}</Text>
-        <Text style={AppStyles.text({ color: AppColors.white, size: 12 })}>{notice.message}</Text>
+        <Text
+          numberOfLines={MESSAGE_LINES}
+          accessibilityLabel={notice.message}
+          style={AppStyles.text({ color: AppColors.white, size: 12 })}
+        >
+          {drawnText(notice.message, DRAWN_UNITS)}
+        </Text>
       </View>
     </Animated.View>
   );

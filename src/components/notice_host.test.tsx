@@ -51,3 +51,29 @@ describe('where the notice stands', () => {
     expect(bottomOfNotice()).toBe(46);
   });
 });
+
+describe('a long message from a server', () => {
+  test.each([
+    ['one unbroken word', 'ن'.repeat(100_000)],
+    ['many words', 'پیام خطای سرور '.repeat(6_700)],
+  ])('of %s: drawn in at most three lines from its beginning, read whole', async (_, message) => {
+    await render(
+      <SafeAreaProvider initialMetrics={metrics(0)}>
+        <NoticeHost />
+      </SafeAreaProvider>,
+    );
+    await act(async () => AppUtils.showSnackBar(message));
+
+    const text = screen.getByLabelText(message);
+    expect(text.props.numberOfLines).toBe(3);
+    expect(text.props.children).toBe(message.slice(0, 2000) + '…');
+  });
+
+  test('a short one is drawn whole', async () => {
+    await showNotice(0);
+    expect(screen.getByText('شماره را وارد کنید').props).toMatchObject({
+      numberOfLines: 3,
+      accessibilityLabel: 'شماره را وارد کنید',
+    });
+  });
+});

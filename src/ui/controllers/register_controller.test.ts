@@ -3,6 +3,7 @@ import { ApiClient } from '../../configs/services/api_client';
 import { AppColors } from '../../constants/app_colors';
 import { AppLists } from '../../constants/app_lists';
 import { JobTypeModel } from '../../data/models/job_type_model';
+import { PrivateNumberModel } from '../../data/models/private_number_model';
 import { StateModel } from '../../data/models/state_model';
 import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
@@ -373,8 +374,11 @@ describe('input checks', () => {
     ['step 0, number empty', () => {}, (c) => c.onTapSavePhoneAndNext(), 'لطفا شماره تلفن را وارد نمایید'],
     ['step 1, code empty', filled, (c) => c.onTapVerifyCode(), 'لطفا کد تایید را وارد نمایید'],
     [
-      'step 3, nothing chosen',
-      (c) => moveTo(c, 3),
+      'step 3, nothing chosen from the numbers offered',
+      (c) => {
+        c.privateNumbers = [new PrivateNumberModel('02191001101')];
+        moveTo(c, 3);
+      },
       (c) => c.onTapSaveNumberAndNext(),
       'لطفا یکی از شماره ها را انتخاب نمایید',
     ],

@@ -36,6 +36,7 @@ const SUCCESS = 1;
 const RESUME_AT_DEVICE_INFO = 63;
 const RESUME_AT_PRIVATE_NUMBER = 65;
 const PRIVATE_NUMBER_STEP = 3;
+const PERSONAL_INFO_STEP = 4;
 const DEVICE_INFO_STEP = 5;
 const MIN_PASSWORD_LENGTH = 8;
 const MIN_ADDRESS_LENGTH = 30;
@@ -151,12 +152,21 @@ export class RegisterController extends Controller {
   addressBorderColor: string = AppColors.border;
   telBorderColor: string = AppColors.border;
   jobTypeBorderColor: string = AppColors.border;
+  /** A province request (with its repetitions) is under way; the drop-down says so. */
+  statesLoading = false;
+  /** The business types are asked for, or will be once the provinces arrive. */
+  jobTypesLoading = false;
+  privateNumbersLoading = false;
+  /** The last number-list answer offered no number at all. */
+  noPrivateNumbersOffered = false;
 
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
   /** Counts every move of the wizard, so that an answer can tell whether it still stands where it asked. */
   private wizardMoves = 0;
+  /** The number whose code was accepted in this wizard, as typed; "" before that. */
+  private verifiedPhone = '';
 
   constructor(options: RegisterControllerOptions = {}) {
     super();
@@ -214,8 +224,7 @@ export class RegisterController extends Controller {
     steps[this.currentStep].stepState = StepState.done;
     this.currentStep += 1;
     steps[this.currentStep].stepState = StepState.current;
-    this.wizardMoves += 1;
-    this.notify();
+    this.enteredStep();
   }
 
   backStepUI(): void {
@@ -225,8 +234,7 @@ export class RegisterController extends Controller {
     steps[this.currentStep].stepState = StepState.ahead;
     this.currentStep -= 1;
     steps[this.currentStep].stepState = StepState.current;
-    this.wizardMoves += 1;
-    this.notify();
+    this.enteredStep();
   }
 
   /** Always false: the screen is closed only by the explicit go-back of step 0. */
@@ -238,6 +246,7 @@ export class RegisterController extends Controller {
 
   onTapChangePhone(): void {
     this.phoneController.clear();
+    this.verifiedPhone = '';
     this.showStep(0);
   }
 
@@ -247,7 +256,12 @@ export class RegisterController extends Controller {
       row.stepState = index < step ? StepState.done : index === step ? StepState.current : StepState.ahead;
     });
     this.currentStep = step;
+    this.enteredStep();
+  }
+
+  private enteredStep(): void {
     this.wizardMoves += 1;
+    if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
     this.notify();
   }
 
@@ -327,6 +341,7 @@ export class RegisterController extends Controller {
       const response = await this.sendFromStep((api) =>
         api.sendVerifyCode(new PhoneRequest(ascii(phone)), new VerifyCodeRequest(ascii(code))),
       );
+      if (response?.status === SUCCESS) this.verifiedPhone = ascii(phone);
       if (response) this.forwardOrTell(response);
     });
   }
@@ -340,10 +355,43 @@ export class RegisterController extends Controller {
       }
       if (password !== repeat) return AppUtils.showSnackBar(tr('pleaseCheckPasswordAndRepeatPassword'));
       const code = ascii(this.verifyCodeController.text);
-      const user = new User(password, repeat, AppUtils.getPhonePattern(ascii(this.phoneController.text)));
+      const phone = ascii(this.phoneController.text);
+      const user = new User(password, repeat, AppUtils.getPhonePattern(phone));
       const response = await this.sendFromStep((api) => api.setPassword(new PasswordRequest(user, code)));
-      if (response) this.forwardOrTell(response);
+      if (!response) return;
+      if (response.status === SUCCESS) return this.forwardStepUI();
+      const movesAtRefusal = this.wizardMoves;
+      if (phone === this.verifiedPhone && (await this.resumeSignedIn(phone, password))) return;
+      if (this.wizardMoves === movesAtRefusal) AppUtils.showSnackBar(response.message);
     });
+  }
+
+  /**
+   * A refused password for the number verified here may mean that an earlier save created the
+   * account and only its answer was lost: the typed password then signs in, and the wizard goes
+   * on where that sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
+   */
+  private async resumeSignedIn(phone: string, password: string): Promise<boolean> {
+    const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
+    switch (response?.status) {
+      case SUCCESS: {
+        const token = this.readToken(response);
+        if (token === undefined) return false;
+        // The remembered values belong to the login screen's switch, which was not asked.
+        void PrefManager.setToken(token);
+        NavigationService.push('OpenZorvikPanelScreen');
+        this.startOver();
+        return true;
+      }
+      case RESUME_AT_DEVICE_INFO:
+        this.showStep(DEVICE_INFO_STEP);
+        return true;
+      case RESUME_AT_PRIVATE_NUMBER:
+        this.showStep(PRIVATE_NUMBER_STEP);
+        return true;
+      default:
+        return false;
+    }
   }
 
   // Private number
@@ -352,10 +400,17 @@ export class RegisterController extends Controller {
     return this.inFlight.run('numberList', async () => {
       if (this.privateNumbers.length > 0) return;
       const phone = new PhoneRequest(ascii(this.phoneController.text));
-      const response = await this.send((api) => api.getNumberList(phone));
-      const numbers = readPrivateNumbers(response?.content);
-      if (!numbers) return;
-      this.privateNumbers = numbers;
+      this.privateNumbersLoading = true;
+      this.notify();
+      let numbers: PrivateNumberModel[] | undefined;
+      try {
+        // A list asked for before the wizard moved (another number, a resumption) is not this one's.
+        numbers = readPrivateNumbers((await this.sendFromStep((api) => api.getNumberList(phone)))?.content);
+      } finally {
+        this.privateNumbersLoading = false;
+      }
+      this.noPrivateNumbersOffered = numbers?.length === 0;
+      if (numbers) this.privateNumbers = numbers;
       this.notify();
     });
   }
@@ -369,6 +424,8 @@ export class RegisterController extends Controller {
 
   onTapSaveNumberAndNext(): void {
     if (this.currentStep !== PRIVATE_NUMBER_STEP) return;
+    // Nothing to choose from: the list failed or was empty, so it is asked for again.
+    if (this.privateNumbers.length === 0) void this.getPrivateNumberList();
     if (!this.chosenPrivateNumber()) return AppUtils.showSnackBar(tr('pleaseChooseOneItemInNumberList'));
     this.forwardStepUI();
   }
@@ -418,6 +475,7 @@ export class RegisterController extends Controller {
 
   onTapSavePersonalInfoAndNext(): Promise<void> {
     return this.inFlight.run('savePersonalInfo', async () => {
+      if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
       const missingChoice = this.markMissingChoices();
       const formPassed = this.personalInfoFormKey.validate();
       if (!formPassed || missingChoice) {
@@ -508,6 +566,7 @@ export class RegisterController extends Controller {
    */
   private startOver(): void {
     for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
+    this.verifiedPhone = '';
     this.termsAccepted = false;
     this.selectedGender = AppLists.genderList[0];
     this.selectedDay = AppLists.dayList[0];
@@ -519,13 +578,40 @@ export class RegisterController extends Controller {
     this.selectedCity = this.cityPlaceholder;
     this.selectedJobType = this.jobTypes.length > 0 ? this.jobTypePlaceholder : new JobTypeModel();
     this.privateNumbers = [];
+    this.noPrivateNumbersOffered = false;
     this.resetBorderColors();
     this.showStep(0);
   }
 
   // Background loads
 
-  private async _getStates(): Promise<void> {
+  /**
+   * Step 4 cannot be passed without its lists: one that failed to load (at start, or
+   * before) is asked for again, with the same pacing. One already on its way is left to arrive.
+   */
+  private reloadMissingLists(): void {
+    if (!this.apiClient) return;
+    if (this.states.length === 0) void this._getStates();
+    else if (this.jobTypes.length === 0) void this._getJobTypes();
+  }
+
+  private _getStates(): Promise<void> {
+    return this.inFlight.run('states', async () => {
+      this.statesLoading = true;
+      // The business types are asked for once the provinces have arrived.
+      if (this.jobTypes.length === 0) this.jobTypesLoading = true;
+      this.notify();
+      try {
+        await this.askForStates();
+      } finally {
+        this.statesLoading = false;
+        if (this.states.length === 0) this.jobTypesLoading = false;
+        this.notify();
+      }
+    });
+  }
+
+  private async askForStates(): Promise<void> {
     let pauseMs = STATES_FIRST_PAUSE_MS;
     for (let retries = 0; ; retries += 1) {
       const response = await this.send((api) => api.getStates());
@@ -550,14 +636,23 @@ export class RegisterController extends Controller {
     void this._getJobTypes();
   }
 
-  private async _getJobTypes(): Promise<void> {
-    const response = await this.send((api) => api.getJobTypes());
-    if (response?.status !== SUCCESS) return;
-    const jobTypes = readJobTypes(response.content);
-    if (!jobTypes) return;
-    this.jobTypes = [this.jobTypePlaceholder, ...jobTypes];
-    this.selectedJobType = this.jobTypePlaceholder;
-    this.notify();
+  private _getJobTypes(): Promise<void> {
+    return this.inFlight.run('jobTypes', async () => {
+      this.jobTypesLoading = true;
+      this.notify();
+      let jobTypes: JobTypeModel[] | undefined;
+      try {
+        const response = await this.send((api) => api.getJobTypes());
+        if (response?.status === SUCCESS) jobTypes = readJobTypes(response.content);
+      } finally {
+        this.jobTypesLoading = false;
+      }
+      if (jobTypes) {
+        this.jobTypes = [this.jobTypePlaceholder, ...jobTypes];
+        this.selectedJobType = this.jobTypePlaceholder;
+      }
+      this.notify();
+    });
   }
 
   // Helpers

@@ -13,6 +13,9 @@ import {
   startLoadedController,
   sandboxPerTest,
   startHoldingProxy,
+  registeredEarlierOn,
+  walkWizardOn,
+  type WizardStep,
 } from '../../../jest/register_test_support';
 
 const PHONE = '09121234567';
@@ -29,49 +32,17 @@ const loadedController = () => startLoadedController(env.sandbox.apiBaseUrl);
 /** Walks the wizard from step 0 with the controller's own operations until `lastStep` is shown. */
 async function walkWizard(
   controller: RegisterController,
-  lastStep: 1 | 2 | 3 | 4 | 5 | 6,
+  lastStep: WizardStep,
   phone = PHONE,
 ): Promise<void> {
-  controller.phoneController.text = phone;
-  await controller.onTapSavePhoneAndNext();
-  expect(controller.currentStep).toBe(1);
-  controller.verifyCodeController.text = await env.sandbox.smsCode(AppUtils.getPhonePattern(phone));
-  if (lastStep === 1) return;
-  await controller.onTapVerifyCode();
-  expect(controller.currentStep).toBe(2);
-  if (lastStep === 2) return;
-  controller.passwordController.text = PASSWORD;
-  controller.confirmPasswordController.text = PASSWORD;
-  await controller.onTapSavePasswordAndNext();
-  expect(controller.currentStep).toBe(3);
-  if (lastStep === 3) return;
-  await controller.getPrivateNumberList();
-  controller.onTapPrivateNumberCell(1);
-  controller.onTapSaveNumberAndNext();
-  expect(controller.currentStep).toBe(4);
-  fillPersonalInfo(controller);
-  controller.phoneController.text = phone;
-  if (lastStep === 4) return;
-  await controller.onTapSavePersonalInfoAndNext();
-  expect(controller.currentStep).toBe(5);
-  if (lastStep === 5) return;
-  controller.deviceSeriesController.text = 'ZV-100';
-  controller.trackCodeController.text = '۷۷۸۸۹۹';
-  controller.onTapSaveDeviceInfoAndNext();
-  expect(controller.currentStep).toBe(6);
-  expect(env.notices).toEqual([]);
+  await walkWizardOn(env.sandbox, controller, lastStep, { phone, password: PASSWORD });
+  if (lastStep === 6) expect(env.notices).toEqual([]);
 }
 
 /** An account registered as far as `lastStep` in an earlier run of the app; the app then starts afresh. */
 async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
-  const controller = await loadedController();
-  await walkWizard(controller, lastStep);
-  if (lastStep === 6) {
-    controller.onTapCheckBoxTerms(true);
-    await controller.onTapCompleteRegister();
-  }
-  restartProcess();
-  await PrefManager.setToken('');
+  await registeredEarlierOn(env.sandbox, lastStep, { phone: PHONE, password: PASSWORD });
+  expect(env.notices).toEqual([]);
 }
 
 /** Every field of sign-in and of the wizard filled in, the terms accepted. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PrefManager } from '../../configs/PrefManager';
 import { PanelAddresses } from '../../constants/panel_addresses';
 import { recoveryBackEndsApp } from '../../platform/recovery_back';
 import { NavigationService } from '../../state/navigation_service';
@@ -18,9 +19,11 @@ export function ForgotPasswordScreen() {
   const controller = useRegisterController();
   const [watch] = useState(
     () =>
-      new AddressWatch(PanelAddresses.recoveryEnd(controller.panelBaseUrl), () =>
-        leavePanel(controller, 'LoginScreen'),
-      ),
+      new AddressWatch(PanelAddresses.recoveryEnd(controller.panelBaseUrl), () => {
+        // The remembered password is the old one now; the number stays remembered.
+        void PrefManager.setRememberPassword('');
+        leavePanel(controller, 'LoginScreen');
+      }),
   );
   useSystemBack(() => {
     if (recoveryBackEndsApp) void controller.onTapBackZorvikPanel();

@@ -258,6 +258,22 @@ describe('the recovery screen', () => {
     await waitFor(() => expect(controller.loginPhoneController.text).toBe('09121234567'));
   });
 
+  test('after a recovery the old remembered password is forgotten; the number stays', async () => {
+    phone().preferences.items.set('rememberUsername', '09121234567');
+    phone().secureStore.items.set('rememberPassword', 'old-password');
+    await openStack('LoginScreen', 'ForgotPasswordScreen');
+    const controller = ControllerRegistry.find(RegisterController);
+    await layOut();
+
+    await pageMovesTo(`${BASE}/user/login`);
+
+    await waitFor(() => expect(NavigationService.stack).toEqual(['LoginScreen']));
+    await waitFor(() => expect(controller.loginPhoneController.text).toBe('09121234567'));
+    expect([controller.loginPasswordController.text, controller.rememberMe]).toEqual(['', true]);
+    await waitFor(() => expect(phone().secureStore.items.get('rememberPassword')).toBe(''));
+    expect(phone().preferences.items.get('rememberUsername')).toBe('09121234567');
+  });
+
   test('offline: the notice, then a retry with a connection shows the recovery page', async () => {
     phone().connection.type = 'none';
     await openStack('LoginScreen', 'ForgotPasswordScreen');

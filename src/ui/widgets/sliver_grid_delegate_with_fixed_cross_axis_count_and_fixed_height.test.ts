@@ -36,6 +36,20 @@ describe('the number grid 300 wide, right to left', () => {
   ])('%i tiles need %i of height (nine no longer fit in 200)', (count, height) => {
     expect(layout.contentHeight(count)).toBe(height);
   });
+
+  test.each([
+    // band top, band bottom, tiles, first, end
+    [0, 200, 100, 0, 8],
+    [45, 95, 100, 2, 4],
+    [40, 50, 100, 2, 2],
+    [-400, 600, 5, 0, 5],
+    [249_000, 249_200, 10_000, 9960, 9968],
+    [249_950, 250_400, 10_000, 9998, 10_000],
+    [10_000, 10_200, 10, 10, 10],
+    [0, 200, 0, 0, 0],
+  ])('the band %i to %i of %i tiles meets tiles %i up to %i', (top, bottom, count, first, end) => {
+    expect(layout.tilesBetween(top, bottom, count)).toEqual({ first, end });
+  });
 });
 
 test('left to right, column 0 is the left one', () => {

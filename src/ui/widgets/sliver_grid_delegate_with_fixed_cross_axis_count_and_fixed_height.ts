@@ -30,6 +30,17 @@ export class GridLayout {
     };
   }
 
+  /**
+   * The tiles, of `count`, whose rows meet the band from `top` to `bottom` (measured like the
+   * tiles): indices `first` up to, not including, `end`.
+   */
+  tilesBetween(top: number, bottom: number, count: number): { first: number; end: number } {
+    const firstRow = Math.max(0, Math.floor((top - this.tileHeight) / this.rowStride) + 1);
+    const endRow = Math.max(0, Math.ceil(bottom / this.rowStride));
+    const clamp = (row: number) => Math.min(count, row * this.crossAxisCount);
+    return { first: clamp(firstRow), end: Math.max(clamp(firstRow), clamp(endRow)) };
+  }
+
   /** The height `count` tiles need: their rows and the spaces between them. */
   contentHeight(count: number): number {
     const rows = Math.ceil(count / this.crossAxisCount);

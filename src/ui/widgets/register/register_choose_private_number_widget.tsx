@@ -1,7 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors } from '../../../constants/app_colors';
+import { AppStyles } from '../../../constants/app_styles';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
@@ -15,6 +24,15 @@ const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 
 const GRID_HEIGHT = 200;
 // The app is laid out right to left, so the first column is the rightmost.
 const RIGHT_TO_LEFT = true;
+/**
+ * Only the tiles near the visible part of the box are drawn, so that a list of thousands shows and
+ * answers a tap at once: the visible band, one box height above it and two below, moved in steps of
+ * one box height as the grid scrolls (a quick flick does not outrun them).
+ */
+const DRAWN_ABOVE = GRID_HEIGHT;
+const DRAWN_BELOW = GRID_HEIGHT * 2;
+const LOADING_NUMBERS = 'در حال دریافت شماره\u200cها…';
+const NO_NUMBERS_OFFERED = 'در حال حاضر شماره\u200cای برای انتخاب وجود ندارد';
 
 /**
  * Step 3: the offered private numbers. Made afresh on each entry into the step;
@@ -32,7 +50,15 @@ export function RegisterChoosePrivateNumberWidget() {
   return (
     <StepBody testID="register-step-3">
       <StepLabel text={tr('chooseNumbers')} color={AppColors.grey} />
-      <Watch controller={controller}>{(c) => <PrivateNumberGrid numbers={c.privateNumbers} />}</Watch>
+      <Watch controller={controller}>
+        {(c) => (
+          <PrivateNumberGrid
+            numbers={c.privateNumbers}
+            loading={c.privateNumbersLoading}
+            noneOffered={c.noPrivateNumbersOffered}
+          />
+        )}
+      </Watch>
       <ForwardButton
         testID="register-number-next"
         title={tr('nextLevel')}
@@ -43,11 +69,28 @@ export function RegisterChoosePrivateNumberWidget() {
   );
 }
 
+interface GridProps {
+  numbers: readonly PrivateNumberModel[];
+  loading: boolean;
+  noneOffered: boolean;
+}
+
 /** A box 200 high that scrolls by itself when the tiles need more. */
-function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[] }) {
+function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
   const [width, setWidth] = useState(0);
+  const [scrolledBoxes, setScrolledBoxes] = useState(0);
   const layout = useMemo(() => GRID.getLayout(width, RIGHT_TO_LEFT), [width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrolledBoxes(Math.floor(event.nativeEvent.contentOffset.y / GRID_HEIGHT));
+  const bandTop = scrolledBoxes * GRID_HEIGHT;
+  const { first, end } = layout.tilesBetween(
+    bandTop - DRAWN_ABOVE,
+    bandTop + GRID_HEIGHT + DRAWN_BELOW,
+    numbers.length,
+  );
+  const message =
+    numbers.length > 0 ? undefined : loading ? LOADING_NUMBERS : noneOffered && NO_NUMBERS_OFFERED;
   return (
     <View
       testID="private-number-grid"
@@ -55,30 +98,44 @@ function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[]
       onLayout={onLayout}
       accessibilityRole="radiogroup"
       accessibilityLabel={tr('chooseNumbers')}
+      aria-busy={loading}
     >
-      <ScrollView
-        nestedScrollEnabled
-        style={styles.scroll}
-        contentContainerStyle={{ height: layout.contentHeight(numbers.length) }}
-      >
-        {width > 0 &&
-          numbers.map((model, index) => {
-            const tile = layout.tileAt(index);
-            return (
-              <View
-                key={index}
-                testID={`private-number-${index}-tile`}
-                style={[
-                  styles.tile,
-                  physicalSides({ left: tile.left }),
-                  { top: tile.top, width: tile.width, height: tile.height },
-                ]}
-              >
-                <RegisterPrivateNumberCellWidget index={index} model={model} />
-              </View>
-            );
-          })}
-      </ScrollView>
+      {message ? (
+        <Text
+          testID="private-number-message"
+          style={[AppStyles.text({ color: AppColors.grey }), styles.message]}
+        >
+          {message}
+        </Text>
+      ) : (
+        <ScrollView
+          testID="private-number-scroll"
+          nestedScrollEnabled
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          style={styles.scroll}
+          contentContainerStyle={{ height: layout.contentHeight(numbers.length) }}
+        >
+          {width > 0 &&
+            numbers.slice(first, end).map((model, offset) => {
+              const index = first + offset;
+              const tile = layout.tileAt(index);
+              return (
+                <View
+                  key={index}
+                  testID={`private-number-${index}-tile`}
+                  style={[
+                    styles.tile,
+                    physicalSides({ left: tile.left }),
+                    { top: tile.top, width: tile.width, height: tile.height },
+                  ]}
+                >
+                  <RegisterPrivateNumberCellWidget index={index} model={model} />
+                </View>
+              );
+            })}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -87,4 +144,5 @@ const styles = StyleSheet.create({
   box: { height: GRID_HEIGHT, alignSelf: 'stretch', marginTop: 8 },
   scroll: { flex: 1 },
   tile: { position: 'absolute' },
+  message: { textAlign: 'center', marginTop: 16 },
 });

@@ -278,8 +278,10 @@ test('the landline box shows the hint until a province is chosen, then its area 
 });
 
 describe('the private-number step', () => {
-  function setUp() {
+  async function setUp() {
     const controller = startController();
+    // The start-up work (failing list loads) ends before the step is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     controller.privateNumbers = ['09001', '09002', '09003'].map((number) => new PrivateNumberModel(number));
     controller.currentStep = 3;
     const starts = jest.spyOn(controller, 'getPrivateNumberList');
@@ -300,7 +302,7 @@ describe('the private-number step', () => {
   }
 
   test('asks for the list once per entry into the step, under strict mode too', async () => {
-    const { controller, starts } = setUp();
+    const { controller, starts } = await setUp();
     await render(
       <StrictMode>
         <Wizard controller={controller} />
@@ -319,7 +321,7 @@ describe('the private-number step', () => {
   });
 
   test('places the tiles right to left in a 200-high box, and a tap moves the choice', async () => {
-    const { controller } = setUp();
+    const { controller } = await setUp();
     await render(<Wizard controller={controller} />);
     await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
@@ -343,6 +345,57 @@ describe('the private-number step', () => {
     expect(screen.getByTestId('private-number-0-dot')).toBeOnTheScreen();
     expect(screen.queryByTestId('private-number-2-dot')).toBeNull();
     expect(screen.getByTestId('private-number-0')).toBeChecked();
+  });
+
+  const drawnTiles = () =>
+    screen
+      .queryAllByTestId(/^private-number-\d+-tile$/)
+      .map((tile) => Number(/\d+/.exec(tile.props.testID)![0]));
+
+  test('of 10,000 numbers it draws only those near the visible part; scrolling reaches every one', async () => {
+    const { controller } = await setUp();
+    controller.privateNumbers = Array.from({ length: 10_000 }, (_, i) => new PrivateNumberModel(`0919${i}`));
+    await render(<Wizard controller={controller} />);
+    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    const scroll = screen.getByTestId('private-number-scroll');
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle).height).toBe(249_990);
+    expect(drawnTiles()).toEqual(Array.from({ length: 24 }, (_, i) => i));
+
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 100_010 } } });
+    expect(drawnTiles()).toEqual(Array.from({ length: 32 }, (_, i) => 3992 + i));
+    expect(screen.getByTestId('private-number-4001-tile')).toHaveStyle({ left: 0, top: 100_000 });
+    await fireEvent.press(screen.getByTestId('private-number-4001'));
+    expect(screen.getByTestId('private-number-4001')).toBeChecked();
+    expect(controller.privateNumbers.filter((row) => row.isSelected)).toEqual([
+      controller.privateNumbers[4001],
+    ]);
+
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 249_790 } } });
+    expect(drawnTiles().at(-1)).toBe(9999);
+    expect(screen.getByTestId('private-number-9999-tile')).toHaveStyle({ left: 0, top: 249_950 });
+  });
+
+  test.each<[string, Partial<RegisterController>, string | undefined]>([
+    ['the list is being asked for', { privateNumbersLoading: true }, 'در حال دریافت شماره\u200cها…'],
+    [
+      'the answer held no number',
+      { noPrivateNumbersOffered: true },
+      'در حال حاضر شماره\u200cای برای انتخاب وجود ندارد',
+    ],
+    ['the list failed', {}, undefined],
+  ])('an empty box while %s', async (_, state, message) => {
+    const { controller, starts } = await setUp();
+    starts.mockResolvedValue();
+    Object.assign(controller, { privateNumbers: [], ...state });
+    await render(<Wizard controller={controller} />);
+
+    expect(screen.queryByTestId('private-number-message')?.props.children).toBe(message);
+    const grid = expect(screen.getByTestId('private-number-grid'));
+    if (state.privateNumbersLoading) grid.toBeBusy();
+    else grid.not.toBeBusy();
+    expect(drawnTiles()).toEqual([]);
   });
 });
 
@@ -368,6 +421,27 @@ test.each([
     accessibilityRole: 'combobox',
     accessibilityLabel: label,
   });
+});
+
+test('while the provinces and business types are asked for, their drop-downs say so and do not open', async () => {
+  const controller = startController();
+  await renderStep(RegisterPersonalInfoWidget, controller);
+  await act(async () => Object.assign(controller, { statesLoading: true, jobTypesLoading: true }).notify());
+
+  for (const [testID, label] of [
+    ['personal-state', 'استان'],
+    ['personal-job-type', 'نوع کسب و کار'],
+  ]) {
+    const dropDown = screen.getByTestId(testID);
+    expect(dropDown.props.accessibilityLabel).toBe(`${label}، در حال دریافت…`);
+    expect(dropDown).toBeBusy();
+    await fireEvent.press(dropDown);
+    expect(screen.queryByTestId(`${testID}-item-0`)).toBeNull();
+  }
+  expect(screen.getByTestId('personal-city')).not.toBeBusy();
+
+  await act(async () => Object.assign(controller, { statesLoading: false }).notify());
+  expect(screen.getByTestId('personal-state').props.accessibilityLabel).toBe('استان');
 });
 
 test('a drop-down is read with its current value', async () => {

@@ -18,6 +18,7 @@ export function RegisterPersonalInfoBusinessInfoWidget() {
               label={tr('businessType')}
               items={c.jobTypes}
               value={c.selectedJobType}
+              loading={c.jobTypesLoading}
               itemTitle={RegisterPersonalInfoBusinessInfoWidget.getLabel}
               onChanged={(value) => c.onChangeBusinessType(value)}
               borderColor={c.jobTypeBorderColor}

@@ -38,6 +38,7 @@ export function RegisterPersonalInfoLocationInfoWidget() {
                 label={tr('state')}
                 items={c.states}
                 value={c.selectedState}
+                loading={c.statesLoading}
                 itemTitle={stateName}
                 onChanged={(value) => c.onChangeState(value)}
                 borderColor={c.stateBorderColor}

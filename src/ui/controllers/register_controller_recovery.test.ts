@@ -1,0 +1,282 @@
+// The wizard never dead-ends: lists that failed to load are asked for again where they are
+// needed, and a password whose answer was lost signs in instead.
+import { PrefManager } from '../../configs/PrefManager';
+import { AppLists } from '../../constants/app_lists';
+import type { RegisterController } from './register_controller';
+import {
+  fillPersonalInfo,
+  installStack,
+  registeredEarlierOn,
+  sandboxPerTest,
+  startController,
+  startHoldingProxy,
+  startLoadedController,
+  startScriptedBackend,
+  until,
+  walkWizardOn,
+  type WizardStep,
+} from '../../../jest/register_test_support';
+
+const PHONE = '09121234567';
+const PASSWORD = 'secret-pass';
+const ALREADY_REGISTERED = 'این شماره موبایل قبلا ثبت نام شده است';
+const CHOOSE_ONE = 'لطفا یکی از شماره ها را انتخاب نمایید';
+
+const env = sandboxPerTest();
+
+const walk = (controller: RegisterController, lastStep: WizardStep, password = PASSWORD) =>
+  walkWizardOn(env.sandbox, controller, lastStep, { phone: PHONE, password });
+const stepStates = () => AppLists.stepItems.map((step) => step.stepState);
+const requestsTo = async (suffix: string) => (await env.sandbox.requestsTo(suffix)).length;
+
+/** Step 3 passed with the second number offered: the wizard enters step 4. */
+async function chooseNumber(controller: RegisterController): Promise<void> {
+  await controller.getPrivateNumberList();
+  controller.onTapPrivateNumberCell(1);
+  controller.onTapSaveNumberAndNext();
+  expect(controller.currentStep).toBe(4);
+}
+
+describe('lists that failed to load are asked for again when step 4 is entered', () => {
+  type Fault = [operation: string, mode: string, count: number];
+  test.each<[string, Fault[], Fault[], { states: number; jobTypes: number; pauses: number[] }]>([
+    ['the phone offline at start', [['getStates', 'drop', 1]], [], { states: 2, jobTypes: 1, pauses: [] }],
+    [
+      'the business types lost at start',
+      [['getJobTypes', 'drop', 1]],
+      [],
+      { states: 1, jobTypes: 2, pauses: [] },
+    ],
+    [
+      'the business types refused at start',
+      [['getJobTypes', 'refuse', 1]],
+      [],
+      { states: 1, jobTypes: 2, pauses: [] },
+    ],
+    [
+      'the provinces refused until the repetitions gave up, then twice more',
+      [['getStates', 'refuse', 11]],
+      [['getStates', 'refuse', 2]],
+      { states: 14, jobTypes: 1, pauses: [1000, 2000] },
+    ],
+  ])('%s: the drop-downs load, and the step moves on', async (_, atStart, atStep4, expected) => {
+    for (const [operation, mode, count] of atStart) await env.sandbox.fault(operation, mode, count);
+    const pauses: number[] = [];
+    const controller = startController(env.sandbox.apiBaseUrl, { pause: async (ms) => void pauses.push(ms) });
+    await until(() => !controller.statesLoading && !controller.jobTypesLoading, 'the start loads');
+    const missingStates = controller.states.length === 0;
+    expect(controller.jobTypes).toEqual([]);
+    await walk(controller, 3);
+    for (const [operation, mode, count] of atStep4) await env.sandbox.fault(operation, mode, count);
+    const pausesAtStart = pauses.length;
+
+    await chooseNumber(controller);
+
+    expect([controller.statesLoading, controller.jobTypesLoading]).toEqual([missingStates, true]);
+    await until(() => controller.jobTypes.length > 0, 'business types');
+    expect([controller.statesLoading, controller.jobTypesLoading]).toEqual([false, false]);
+    expect(controller.states.length).toBeGreaterThan(1);
+    expect(pauses.slice(pausesAtStart)).toEqual(expected.pauses);
+    expect([await requestsTo('/getstates'), await requestsTo('/getjobtypes')]).toEqual([
+      expected.states,
+      expected.jobTypes,
+    ]);
+    fillPersonalInfo(controller);
+    await controller.onTapSavePersonalInfoAndNext();
+    expect(controller.currentStep).toBe(5);
+    expect(env.notices).toEqual([]);
+  });
+
+  test('still offline at step 4: saving asks again; lists already loaded are not asked for again', async () => {
+    await env.sandbox.fault('getStates', 'drop', 2);
+    const controller = startController(env.sandbox.apiBaseUrl);
+    await until(() => !controller.statesLoading, 'the start load');
+    await walk(controller, 3);
+    await chooseNumber(controller);
+    await until(() => !controller.statesLoading, 'the load at step 4');
+    expect(controller.states).toEqual([]);
+
+    await controller.onTapSavePersonalInfoAndNext();
+    await until(() => controller.jobTypes.length > 0, 'business types');
+    controller.onTapBack();
+    controller.onTapSaveNumberAndNext();
+
+    expect(controller.currentStep).toBe(4);
+    expect([await requestsTo('/getstates'), await requestsTo('/getjobtypes')]).toEqual([3, 1]);
+  });
+
+  test('loaded at start, the lists are not asked for again at step 4', async () => {
+    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+    await walk(controller, 3);
+    await chooseNumber(controller);
+    expect([controller.statesLoading, controller.jobTypesLoading]).toEqual([false, false]);
+    expect([await requestsTo('/getstates'), await requestsTo('/getjobtypes')]).toEqual([1, 1]);
+  });
+});
+
+describe('a number list that failed is asked for again at the next tap', () => {
+  test.each(['refuse', 'status500', 'html', 'drop', 'hang'])(
+    'answered by "%s", then a working list: the grid fills',
+    async (mode) => {
+      const controller = await startLoadedController(env.sandbox.apiBaseUrl, { timeoutMs: 300 });
+      await walk(controller, 3);
+      await env.sandbox.fault('getNumberList', mode);
+      const first = controller.getPrivateNumberList();
+      expect(controller.privateNumbersLoading).toBe(true);
+      await first;
+      expect([controller.privateNumbers, controller.noPrivateNumbersOffered]).toEqual([[], false]);
+
+      controller.onTapSaveNumberAndNext();
+
+      expect(env.notices).toEqual([CHOOSE_ONE]);
+      expect(controller.privateNumbersLoading).toBe(true);
+      await until(() => controller.privateNumbers.length > 0, 'the numbers');
+      expect([controller.currentStep, controller.privateNumbersLoading]).toEqual([3, false]);
+      expect(await requestsTo('/numberlist')).toBe(2);
+    },
+  );
+
+  test('an empty list says so until a list with numbers arrives', async () => {
+    const lists = [[], [2191001100, '02191001101']];
+    const backend = await startScriptedBackend((path) =>
+      path.endsWith('/numberlist')
+        ? { status: 1, content: lists.shift() }
+        : { status: 1, content: { states: [], jobs: {} } },
+    );
+    try {
+      const controller = startController(backend.apiBaseUrl);
+      controller.phoneController.text = PHONE;
+      for (let moves = 0; moves < 3; moves += 1) controller.forwardStepUI();
+      await controller.getPrivateNumberList();
+      expect([controller.privateNumbers, controller.noPrivateNumbersOffered]).toEqual([[], true]);
+
+      controller.onTapSaveNumberAndNext();
+      await until(() => controller.privateNumbers.length > 0, 'the numbers');
+
+      expect(controller.noPrivateNumbersOffered).toBe(false);
+      expect(controller.privateNumbers.map((row) => row.number)).toEqual(['2191001100', '02191001101']);
+    } finally {
+      await backend.close();
+    }
+  });
+});
+
+describe('a refused password for the number verified in this wizard', () => {
+  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
+  beforeEach(async () => {
+    proxy.current = await startHoldingProxy(env.sandbox.url);
+  });
+  afterEach(() => proxy.current.close());
+
+  /** An account that an earlier run of the app registered as far as `lastStep`; no notice since. */
+  async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
+    await registeredEarlierOn(env.sandbox, lastStep, { phone: PHONE, password: PASSWORD });
+    env.notices.length = 0;
+  }
+
+  async function savePassword(controller: RegisterController, password = PASSWORD): Promise<void> {
+    controller.passwordController.text = password;
+    controller.confirmPasswordController.text = password;
+    await controller.onTapSavePasswordAndNext();
+  }
+
+  test('the answer of the first save was lost: the retry signs in and the wizard goes on at step 3', async () => {
+    const navigator = installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    await walk(controller, 2);
+    proxy.current.loseAnswer('/user/register');
+
+    await savePassword(controller);
+    expect([controller.currentStep, env.notices]).toEqual([2, []]);
+    await savePassword(controller);
+
+    expect([controller.currentStep, stepStates()]).toEqual([3, [2, 2, 2, 1, 0, 0, 0]]);
+    expect(env.notices).toEqual([]);
+    expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen']);
+    expect(await requestsTo('/mobile/login')).toBe(1);
+    await chooseNumber(controller);
+    expect(await controller.getToken()).toBe('');
+  });
+
+  test.each<[string, 3 | 5 | 6, number, string[]]>([
+    ['registered as far as the personal details', 5, 5, ['MainScreen', 'RegisterScreen']],
+    ['complete', 6, 0, ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']],
+  ])(
+    'an account %s with this password: the wizard goes where sign-in leads',
+    async (_, done, step, stack) => {
+      await registeredEarlier(done);
+      await PrefManager.setRememberUsername('09350000000');
+      const navigator = installStack('MainScreen', 'RegisterScreen');
+      const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+      await walk(controller, 2);
+
+      await savePassword(controller);
+
+      expect([controller.currentStep, navigator.stack, env.notices]).toEqual([step, stack, []]);
+      expect((await controller.getToken()) !== '').toBe(done === 6);
+      // The login screen's remembered values are its own switch's business.
+      expect(await PrefManager.getRememberUsername()).toBe('09350000000');
+    },
+  );
+
+  test.each<[string, 3 | undefined, (c: RegisterController) => Promise<void>, string, number]>([
+    [
+      'another password than the account has',
+      3,
+      async (c) => {
+        await walk(c, 2);
+        await savePassword(c, 'another-pass');
+      },
+      ALREADY_REGISTERED,
+      1,
+    ],
+    [
+      'a refusal while no account exists',
+      undefined,
+      async (c) => {
+        await walk(c, 2);
+        await env.sandbox.fault('setPassword', 'refuse');
+        await savePassword(c);
+      },
+      'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
+      1,
+    ],
+    [
+      'a number not verified in this wizard',
+      3,
+      async (c) => {
+        c.phoneController.text = PHONE;
+        c.forwardStepUI();
+        c.forwardStepUI();
+        await savePassword(c);
+      },
+      ALREADY_REGISTERED,
+      0,
+    ],
+  ])('%s: the step stays with the refusal', async (_, earlier, act, notice, signIns) => {
+    if (earlier) await registeredEarlier(earlier);
+    installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+
+    await act(controller);
+
+    expect([controller.currentStep, env.notices]).toEqual([2, [notice]]);
+    expect(await requestsTo('/mobile/login')).toBe(signIns);
+    expect(await controller.getToken()).toBe('');
+  });
+
+  test('the wizard moved while the sign-in was on its way: no notice, no move', async () => {
+    await registeredEarlier(3);
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    await walk(controller, 2);
+    const held = proxy.current.hold('/mobile/login');
+    const saved = savePassword(controller);
+    await held.answered;
+
+    await controller.onTapBack();
+    held.release();
+    await saved;
+
+    expect([controller.currentStep, env.notices]).toEqual([1, []]);
+  });
+});
