@@ -13,6 +13,7 @@ import { useAppFonts } from './platform/font_loading';
 import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
+import { documentTitle } from './state/screen_titles';
 import { Translations } from './state/translations';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
@@ -27,7 +28,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
-const APP_TITLE = 'زورویک';
 
 function useTokenRead(): TokenRead {
   const [read, setRead] = useState<TokenRead>({ state: 'pending' });
@@ -68,7 +68,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
           ref={navigationRef}
           theme={THEME}
           direction="rtl"
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
           onReady={() => NavigationService.attach(navigationRef)}
           onStateChange={() => NavigationService.onStateChange()}
         >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../../components/custom_footer';
+import { ScreenHeading } from '../../components/screen_heading';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
@@ -18,16 +19,16 @@ export function HomeScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.centre}>
+      <View role="main" style={styles.centre}>
         <OnboardingCard height={450}>
           <AppImage
             source={require('../../../assets/images/modem.png')}
             resizeMode="contain"
             style={styles.modem}
           />
-          <Text style={[AppStyles.font16_darkPurple_style, styles.centred]}>
+          <ScreenHeading style={[AppStyles.font16_darkPurple_style, styles.centred]}>
             {tr('isDeviceConnectedToNet')}
-          </Text>
+          </ScreenHeading>
           <ChoicePill
             icon={require('../../../assets/images/tick.png')}
             onTap={_onTapConnected}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../components/app_button';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
+import { ScreenHeading } from '../../components/screen_heading';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
@@ -19,14 +20,16 @@ export function MainScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <CustomAppBar />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <View style={styles.group}>
           <AppImage
             source={require('../../../assets/images/panel_zorvik.png')}
             resizeMode="contain"
             style={styles.image}
           />
-          <Text style={AppStyles.text({ size: 20, weight: 700 })}>{tr('welcomeToZorvik')}</Text>
+          <ScreenHeading style={AppStyles.text({ size: 20, weight: 700 })}>
+            {tr('welcomeToZorvik')}
+          </ScreenHeading>
           <Text style={AppStyles.text({ size: 14, weight: 400 })}>{tr('readyForProgress')}</Text>
         </View>
         <View style={styles.group}>

@@ -29,9 +29,11 @@ export function RegisterScreen() {
       >
         <RegisterBackGuard />
         <CustomAppBar onTap={onTapBack} />
-        <StepProgressBar />
-        <TitleSubWidget />
-        <RegisterSubWidget />
+        <View role="main" style={styles.screen}>
+          <StepProgressBar />
+          <TitleSubWidget />
+          <RegisterSubWidget />
+        </View>
       </View>
     </KeyboardFrame>
   );

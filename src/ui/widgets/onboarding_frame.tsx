@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
+import { RouteHeading } from '../../components/screen_heading';
 import { useSystemBackStep } from './use_system_back_step';
 
 /**
@@ -15,7 +16,10 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
+        <RouteHeading />
+        {children}
+      </ScrollView>
       <View style={[styles.edge, { top: insets.top }]}>
         <CustomAppBar />
       </View>
