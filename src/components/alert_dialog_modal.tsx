@@ -10,10 +10,29 @@ import { tr } from '../state/translations';
 export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined }) {
   const back = () => NavigationService.back();
   return (
-    <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={back}>
-      <Pressable style={styles.backdrop} onPress={() => DialogHost.shared.close()}>
+    <Modal
+      transparent
+      visible={dialog !== undefined}
+      animationType="fade"
+      onRequestClose={back}
+      aria-label={dialog?.title}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => DialogHost.shared.close()}
+        focusable={false}
+        accessible={false}
+      >
         {dialog && (
-          <Pressable testID="alert-dialog" style={styles.dialog} onPress={() => undefined}>
+          <Pressable
+            testID="alert-dialog"
+            style={styles.dialog}
+            onPress={() => undefined}
+            focusable={false}
+            accessible={false}
+            accessibilityViewIsModal
+            onAccessibilityEscape={back}
+          >
             <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
             <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
             <View style={styles.actions}>

@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { moveAccessibilityFocus } from '../platform/accessibility_focus';
+import { arrowKeyProps } from '../platform/key_props';
+import { listBoxRole } from '../platform/list_role';
 
 export interface AppDropDownProps<T> {
   items: readonly T[];
@@ -19,9 +22,12 @@ export interface AppDropDownProps<T> {
   testID?: string;
 }
 
+const LIST_KEYS = arrowKeyProps('option', false);
+
 /**
  * A selection list drawn with plain primitives so it looks and behaves the same
  * on every platform. It never changes its own value: the caller stores the pick.
+ * Assistive technology meets a button that opens a named list of options in a dialog.
  */
 export function AppDropDown<T>({
   items,
@@ -36,16 +42,24 @@ export function AppDropDown<T>({
   testID,
 }: AppDropDownProps<T>) {
   const [open, setOpen] = useState(false);
+  const chosen = useRef<View>(null);
   const shown = items.find((item) => item === value);
   const shownTitle = shown !== undefined ? itemTitle(shown) : '';
   const spokenLabel = [label, shownTitle].filter(Boolean).join('، ');
+  const listName = label ?? shownTitle;
+  const close = () => setOpen(false);
+  // The step's check marks a rejected choice by the red border alone.
+  const invalid = borderColor === AppColors.error;
   return (
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={spokenLabel}
+        aria-haspopup="listbox"
         aria-expanded={open}
+        aria-invalid={invalid}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
@@ -61,17 +75,35 @@ export function AppDropDown<T>({
           ▾
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onShow={() => moveAccessibilityFocus(chosen.current)}
+        aria-label={listName}
+      >
+        <Pressable style={styles.backdrop} onPress={close} focusable={false} accessible={false}>
+          <View
+            style={styles.sheet}
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+            {...listBoxRole}
+            aria-label={listName}
+            {...LIST_KEYS}
+          >
             <FlatList
               data={items}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => (
                 <Pressable
+                  ref={item === value ? chosen : undefined}
+                  // One stop for Tab, the chosen entry; the arrow keys reach the others.
+                  focusable={item === value || (shown === undefined && index === 0)}
                   testID={testID && `${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
+                  role="option"
                   aria-selected={item === value}
+                  accessibilityState={{ selected: item === value }}
                   onPress={() => {
                     setOpen(false);
                     onChanged(item);

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { AppColors } from '../../../constants/app_colors';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
+import { arrowKeyProps } from '../../../platform/key_props';
 import { physicalLeft } from '../../../platform/physical_left';
 import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
@@ -14,6 +15,7 @@ import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
 const GRID_HEIGHT = 200;
+const RADIO_KEYS = arrowKeyProps('radio', true);
 // The app is laid out right to left, so the first column is the rightmost.
 const RIGHT_TO_LEFT = true;
 
@@ -56,6 +58,7 @@ function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[]
       onLayout={onLayout}
       accessibilityRole="radiogroup"
       accessibilityLabel={tr('chooseNumbers')}
+      {...RADIO_KEYS}
     >
       <ScrollView
         nestedScrollEnabled
@@ -75,7 +78,11 @@ function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[]
                   { top: tile.top, width: tile.width, height: tile.height },
                 ]}
               >
-                <RegisterPrivateNumberCellWidget index={index} model={model} />
+                <RegisterPrivateNumberCellWidget
+                  index={index}
+                  model={model}
+                  tabStop={model.isSelected || (index === 0 && !numbers.some((row) => row.isSelected))}
+                />
               </View>
             );
           })}
