@@ -33,6 +33,8 @@ export interface AppTextFieldOptions {
   accessibilityLabel?: string;
   /** Lets the phone offer a one-time code, a number or a password. */
   autofill?: AutofillKind;
+  /** The value was rejected where the red outline is the box around the field, not its own. */
+  invalid?: boolean;
   /** Run by the keyboard's done action, after the keyboard closes. */
   onSubmit?: () => void;
   testID?: string;
@@ -84,6 +86,7 @@ export function AppTextField({
   hasError = false,
   accessibilityLabel,
   autofill,
+  invalid = hasError,
   onSubmit,
   testID,
 }: AppTextFieldProps) {
@@ -100,6 +103,7 @@ export function AppTextField({
       ref={ref}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      aria-invalid={invalid}
       {...autofillProps(autofill)}
       maxFontSizeMultiplier={scaleCap}
       value={text}

@@ -9,7 +9,6 @@ import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
 
-const NOTICE_TITLE = 'خطا';
 /** Far enough below the bottom edge to start and end off screen. */
 const OFF_SCREEN = 240;
 const SWIPE_DISTANCE = 16;
@@ -48,10 +47,11 @@ export function NoticeBar({ notice }: { notice: Notice }) {
       style={[styles.layer, { bottom, transform: [{ translateY: offset }] }]}
       {...swipe.panHandlers}
     >
-      <View testID="notice" accessibilityRole="alert" style={styles.bar}>
+      {/* Read out by the host as it arrives, so it neither takes the focus nor is said twice. */}
+      <View testID="notice" style={styles.bar}>
         <BlurView intensity={7 * 10} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
-        <Text style={AppStyles.text({ color: AppColors.white })}>{NOTICE_TITLE}</Text>
+        <Text style={AppStyles.text({ color: AppColors.white })}>{NoticeQueue.TITLE}</Text>
         <Text style={AppStyles.text({ color: AppColors.white, size: 12 })}>{notice.message}</Text>
       </View>
     </Animated.View>
