@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { usePendingAction, type ButtonAction } from './use_pending_action';
+
+export type { ButtonAction } from './use_pending_action';
 
 export interface AppButtonProps {
-  onTap: () => void;
+  /** An action that returns a promise keeps the button busy until it settles. */
+  onTap: ButtonAction;
   title: string;
   width: number | `${number}%`;
   height?: number;
@@ -24,11 +28,15 @@ export function AppButton({
   borderColor,
   testID,
 }: AppButtonProps) {
+  const [busy, press] = usePendingAction(onTap);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
-      onPress={onTap}
+      onPress={press}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
@@ -38,10 +46,16 @@ export function AppButton({
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={fontScaleCap(height - 2)}
-        style={[AppStyles.text({ weight: 400, color: textColor }), styles.title]}
+        style={[AppStyles.text({ weight: 400, color: textColor }), styles.title, busy && styles.hidden]}
       >
         {title}
       </Text>
+      {busy && (
+        // In the title's place, which keeps the button's size.
+        <View style={styles.spinner} testID={testID && `${testID}-busy`}>
+          <ActivityIndicator size="small" color={textColor} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -56,4 +70,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   title: { textAlign: 'center' },
+  hidden: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

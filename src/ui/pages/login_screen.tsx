@@ -170,7 +170,7 @@ function ContentItems({
       <AppButton
         testID="login-button"
         title={tr('loginToPanel')}
-        onTap={() => void controller.onTapLogin()}
+        onTap={() => controller.onTapLogin()}
         width={ScreenUtils.size().width}
         color={AppColors.primary}
         textColor={AppColors.white}

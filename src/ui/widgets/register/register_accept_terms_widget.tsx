@@ -36,7 +36,7 @@ export function RegisterAcceptTermsWidget() {
         testID="register-complete"
         title={tr('completeRegistration')}
         width={130}
-        onTap={() => void controller.onTapCompleteRegister()}
+        onTap={() => controller.onTapCompleteRegister()}
       />
     </StepBody>
   );
