@@ -20,7 +20,7 @@ export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined
       <Pressable
         style={styles.backdrop}
         onPress={() => DialogHost.shared.close()}
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
       >
         {dialog && (
@@ -28,7 +28,7 @@ export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined
             testID="alert-dialog"
             style={styles.dialog}
             onPress={() => undefined}
-            focusable={false}
+            tabIndex={-1}
             accessible={false}
             accessibilityViewIsModal
             onAccessibilityEscape={back}

@@ -83,7 +83,7 @@ export function AppDropDown<T>({
         onShow={() => moveAccessibilityFocus(chosen.current)}
         aria-label={listName}
       >
-        <Pressable style={styles.backdrop} onPress={close} focusable={false} accessible={false}>
+        <Pressable style={styles.backdrop} onPress={close} tabIndex={-1} accessible={false}>
           <View
             style={styles.sheet}
             accessibilityViewIsModal
@@ -99,7 +99,7 @@ export function AppDropDown<T>({
                 <Pressable
                   ref={item === value ? chosen : undefined}
                   // One stop for Tab, the chosen entry; the arrow keys reach the others.
-                  focusable={item === value || (shown === undefined && index === 0)}
+                  tabIndex={item === value || (shown === undefined && index === 0) ? 0 : -1}
                   testID={testID && `${testID}-item-${index}`}
                   role="option"
                   aria-selected={item === value}

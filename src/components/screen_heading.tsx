@@ -22,10 +22,12 @@ interface ScreenHeadingProps extends TextProps {
 export function ScreenHeading({ hidden, focusKey, style, ...props }: ScreenHeadingProps) {
   const ref = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
+  // Outside a navigator (the browser's first paint, before the app has loaded) nothing comes on top.
   useEffect(() => {
+    if (!navigation) return;
     const focus = () => moveAccessibilityFocus(ref.current);
-    if (!navigation || navigation.isFocused()) focus();
-    return navigation?.addListener('focus', focus);
+    if (navigation.isFocused()) focus();
+    return navigation.addListener('focus', focus);
   }, [navigation, focusKey]);
   return (
     <Text

@@ -31,7 +31,7 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }
       accessibilityLabel={model.number}
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
       onPress={pick}
       {...spaceKeyProps(pick)}
