@@ -9,7 +9,7 @@ export interface AppSwitchProps {
   testID?: string;
 }
 
-export const SWITCH_ON_TRACK = AppColors.primary + '80';
+const SWITCH_ON_TRACK = AppColors.primary + '80';
 
 /** A switch whose thumb is the primary blue while it is on. */
 export function AppSwitch({ value, ...props }: AppSwitchProps) {
