@@ -39,7 +39,15 @@ export async function expectStep(page: Page, step: number) {
 /** Opens the drop-down `testId` and picks `entry` from its list. */
 export async function pick(page: Page, testId: string, entry: string) {
   await byTestId(page, testId).click();
-  await visible(page.getByRole('option', { name: entry, exact: true })).click();
+  const list = visible(page.getByRole('listbox'));
+  const option = list.getByRole('option', { name: entry, exact: true });
+  // A long list draws its entries as it is scrolled, as a person scrolls it.
+  for (let turns = 0; turns < 40 && (await option.count()) === 0; turns += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  await option.click();
   await visible(page.getByRole('listbox')).waitFor({ state: 'detached' });
 }
 

@@ -30,9 +30,13 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
   );
 }
 
+const BAR_ROOM = 60;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
+  // As much room above and below as the bar takes: centred in the full height, the content still
+  // never slides under the bar or the footer when it is taller than the screen.
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: BAR_ROOM },
   edge: { position: 'absolute', left: 0, right: 0 },
   passThrough: { pointerEvents: 'box-none' },
 });
