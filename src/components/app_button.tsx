@@ -37,6 +37,7 @@ export function AppButton({
       aria-busy={busy}
       testID={testID}
       onPress={press}
+      hitSlop={hitSlopFor(height)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
@@ -58,6 +59,14 @@ export function AppButton({
       )}
     </Pressable>
   );
+}
+
+const MIN_TARGET = 44;
+
+/** A finger may press a little above and below a button lower than 44; the drawn size stays. */
+function hitSlopFor(height: number) {
+  const extra = Math.max(0, (MIN_TARGET - height) / 2);
+  return extra > 0 ? { top: extra, bottom: extra } : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
 import { moveAccessibilityFocus } from '../platform/accessibility_focus';
+import { FitText } from '../platform/fit_text';
 import { arrowKeyProps } from '../platform/key_props';
 import { listBoxRole } from '../platform/list_role';
 
@@ -63,14 +64,12 @@ export function AppDropDown<T>({
         onPress={() => setOpen(true)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           maxFontSizeMultiplier={fontScaleCap(height - 2 * PADDING_VERTICAL - 2 * borderWidth)}
           style={[AppStyles.font16_darkPurple_style, styles.title]}
         >
           {shownTitle}
-        </Text>
+        </FitText>
         <Text style={styles.arrow} importantForAccessibility="no" accessibilityElementsHidden>
           ▾
         </Text>
@@ -110,9 +109,9 @@ export function AppDropDown<T>({
                   }}
                   style={[styles.entry, item === value && styles.entryChosen]}
                 >
-                  <Text numberOfLines={1} adjustsFontSizeToFit style={AppStyles.font16_darkPurple_style}>
+                  <FitText style={[AppStyles.font16_darkPurple_style, styles.entryTitle]}>
                     {itemTitle(item)}
-                  </Text>
+                  </FitText>
                 </Pressable>
               )}
             />
@@ -133,7 +132,9 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL,
     backgroundColor: 'transparent',
   },
-  title: { flex: 1 },
+  // A value of digits alone would otherwise read left to right and stand at the arrow.
+  title: { flex: 1, writingDirection: 'rtl' },
+  entryTitle: { writingDirection: 'rtl' },
   arrow: { color: AppColors.grey, fontSize: 16, marginStart: 6 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },

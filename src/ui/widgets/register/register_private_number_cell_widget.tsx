@@ -34,6 +34,8 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }
       tabIndex={tabStop ? 0 : -1}
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
       onPress={pick}
+      // 40 high in a grid with 10 between the rows: 2 more above and below make 44, still apart.
+      hitSlop={{ top: 2, bottom: 2 }}
       {...spaceKeyProps(pick)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
