@@ -47,14 +47,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.zorvik.mobile',
     versionCode: BUILD_NUMBER,
     adaptiveIcon: { foregroundImage: './assets/images/app_icon_foreground.png', backgroundColor: PRIMARY },
-    // Added by libraries or Expo's defaults, used by no feature of the app.
+    // Added by libraries or Expo's defaults, used by no feature of the app. CHANGE_NETWORK_STATE stays:
+    // the device page binds the app's traffic to the device's Wi-Fi.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.CHANGE_WIFI_STATE',
-      'android.permission.CHANGE_NETWORK_STATE',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
@@ -86,5 +86,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-dev-client',
     ['./plugins/with_device_page_network.js', { devicePageAddress: settings.devicePageAddress }],
+    './plugins/with_web_view_document_start.js',
   ],
 });

@@ -16,6 +16,12 @@ function reactNamespaceAsDefault({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [reactNamespaceAsDefault] };
+  // Reading the caller also keys Babel's config cache by platform (api.cache(true) would pin the
+  // first platform's config for all).
+  const platform = api.caller((caller) => caller?.platform);
+  // Only the browser build: it saves heap there, and the phone bundles stay as the libraries wrote them.
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: platform === 'web' ? [reactNamespaceAsDefault] : [],
+  };
 };

@@ -1,26 +1,29 @@
-// Two projects: component tests run under jest-expo; logic and everything that
-// talks HTTP runs in plain Node, where the real global fetch is available.
+// Component tests run under jest-expo, once as iOS and once as Android; logic and everything
+// that talks HTTP runs in plain Node, where the real global fetch is available.
 const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js', 'expo/virtual'].join('|');
 
 module.exports = {
   // Component tests render a whole screen; a loaded machine can take more than the 5 s default.
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The component suite runs once per phone, so `.android`/`.ios` files and `Platform.OS` branches run.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env_app.ts'],
       moduleNameMapper: { '\\.(ttf|png|jpg)$': '<rootDir>/jest/file_stub.js' },
-    },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [
+        '<rootDir>/*.test.ts',
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/web_stand_ins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],

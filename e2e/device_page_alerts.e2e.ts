@@ -15,6 +15,8 @@ const visibleText = (page: Page, text: string) =>
 // test answers it itself.
 const FOREIGN = BASE_URL.replace('127.0.0.1', 'localhost');
 const ALERTING_PAGE = '<!doctype html><button id="alert" onclick="alert(\'saved\')">ok</button>';
+// A page that looks like the device's answer and raises the alert while it loads.
+const LOOK_ALIKE = "<!doctype html><script>alert('saved')</script><p>saved</p>";
 
 let browser: Browser;
 before(async () => {
@@ -31,7 +33,10 @@ async function openDevicePage(): Promise<{ page: Page; dialogs: string[] }> {
     route.fulfill({ json: { ...DEFAULT_SIMULATED_PHONE, wifiName: 'Zorvik' } }),
   );
   await page.route(`${FOREIGN}**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: ALERTING_PAGE }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().endsWith('/look-alike') ? LOOK_ALIKE : ALERTING_PAGE,
+    }),
   );
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -55,6 +60,51 @@ async function settle(page: Page): Promise<void> {
 
 const deviceFrame = (page: Page): Frame => page.frames().find((frame) => frame.url().includes('/device/'))!;
 
+/** The device page's two forms: one alerts from its submit handler, one is answered by a page alerting inline. */
+const FORMS = [
+  {
+    name: 'the form that alerts from its submit handler',
+    form: '#wifi-form',
+    ssid: '#ssid',
+    password: '#wifi-password',
+  },
+  {
+    name: 'the firmware-like form',
+    form: '#firmware-form',
+    ssid: '#firmware-ssid',
+    password: '#firmware-password',
+  },
+] as const;
+
+async function saveWifi(page: Page, { form, ssid, password }: (typeof FORMS)[number]): Promise<void> {
+  const device = page.frameLocator('iframe');
+  await device.locator(ssid).fill('HomeNet');
+  await device.locator(password).fill('not-a-real-secret');
+  await device.locator(form).getByRole('button').click();
+}
+
+/** Steers the frame back to the device page from the app's side. */
+const steerBack = (page: Page, address: string) => async () => {
+  const frame = page.mainFrame().childFrames()[0];
+  await Promise.all([
+    frame.waitForURL(address),
+    page.locator('iframe').evaluate((iframe: HTMLIFrameElement, to) => {
+      iframe.contentWindow!.location.href = to;
+    }, address),
+  ]);
+};
+
+async function addInnerFrame(page: Page, html: string): Promise<void> {
+  await deviceFrame(page).evaluate((srcdoc) => {
+    const frame = document.createElement('iframe');
+    frame.name = 'inner';
+    frame.srcdoc = srcdoc;
+    document.body.append(frame);
+  }, html);
+}
+
+const innerFrame = (page: Page) => page.frameLocator('iframe').frameLocator('iframe[name="inner"]');
+
 for (const [name, raise] of [
   [
     'a page of another origin the device page moved to',
@@ -64,23 +114,34 @@ for (const [name, raise] of [
       await frame.goto(`${FOREIGN}elsewhere`);
       await frame.locator('#alert').click();
       // The frame of another origin runs apart from the app: steer it back from the app's side.
-      return () =>
-        page.locator('iframe').evaluate((iframe: HTMLIFrameElement, address) => {
-          iframe.contentWindow!.location.href = address;
-        }, devicePage);
+      return steerBack(page, devicePage);
+    },
+  ],
+  [
+    'a look-alike page of another origin, raised while it loads',
+    async (page: Page) => {
+      const frame = deviceFrame(page);
+      const devicePage = frame.url();
+      await frame.goto(`${FOREIGN}look-alike`);
+      return steerBack(page, devicePage);
     },
   ],
   [
     'a frame inside the device page',
     async (page: Page) => {
-      await deviceFrame(page).evaluate((html) => {
-        const frame = document.createElement('iframe');
-        frame.name = 'inner';
-        frame.srcdoc = html;
-        document.body.append(frame);
-      }, ALERTING_PAGE);
-      const inner = page.frameLocator('iframe').frameLocator('iframe[name="inner"]');
-      await inner.locator('#alert').click();
+      await addInnerFrame(page, ALERTING_PAGE);
+      await innerFrame(page).locator('#alert').click();
+      return async () => {};
+    },
+  ],
+  [
+    "a frame of the device page's origin calling the page's alert",
+    async (page: Page) => {
+      await addInnerFrame(
+        page,
+        '<!doctype html><button id="alert" onclick="top.alert(\'saved\')">ok</button>',
+      );
+      await innerFrame(page).locator('#alert').click();
       return async () => {};
     },
   ],
@@ -94,11 +155,18 @@ for (const [name, raise] of [
 
     // The device page's own alert still counts: the app was listening all along.
     await backToDevicePage();
-    const device = page.frameLocator('iframe');
-    await device.locator('#ssid').fill('HomeNet');
-    await device.locator('#wifi-password').fill('not-a-real-secret');
-    await device.getByRole('button').click();
+    await saveWifi(page, FORMS[1]);
     await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
+    await page.close();
+  });
+}
+
+for (const form of FORMS) {
+  test(`the device page's alert after ${form.name} pushes the Wi-Fi question once`, async () => {
+    const { page, dialogs } = await openDevicePage();
+    await saveWifi(page, form);
+    await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
+    assert.equal(dialogs.length, 1);
     await page.close();
   });
 }

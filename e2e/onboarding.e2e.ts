@@ -30,14 +30,20 @@ after(async () => {
   await browser?.close();
 });
 
-test('from the home screen through the device page to the welcome screen', async () => {
+/** A fresh sandbox and phone page; the page's alerts are accepted and kept in order. */
+async function openFreshPhonePage() {
   await resetSandbox();
-  const { page, foreignRequests, pageErrors } = await openPhonePage(browser);
+  const opened = await openPhonePage(browser);
   const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
+  opened.page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
     void dialog.accept();
   });
+  return { ...opened, alerts };
+}
+
+test('from the home screen through the device page to the welcome screen', async () => {
+  const { page, foreignRequests, pageErrors, alerts } = await openFreshPhonePage();
 
   await page.goto(BASE_URL);
   await visibleText(page, fa('isDeviceConnectedToNet')).waitFor();
@@ -65,7 +71,7 @@ test('from the home screen through the device page to the welcome screen', async
   await device.locator('#wifi-password').fill('not-a-real-secret');
   await screenshot(page, '05_device_page');
 
-  await device.getByRole('button').click();
+  await device.locator('#wifi-form').getByRole('button').click();
   await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
   assert.equal(alerts.length, 1);
   await screenshot(page, '06_wifi_exist');
@@ -74,6 +80,27 @@ test('from the home screen through the device page to the welcome screen', async
   await visibleText(page, fa('welcomeToZorvik')).waitFor();
   await screenshot(page, '07_main');
 
+  assert.deepEqual(foreignRequests, []);
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
+
+test("through the device page's firmware-like form, answered by a page that alerts as it loads", async () => {
+  const { page, foreignRequests, pageErrors, alerts } = await openFreshPhonePage();
+  await setPhone({ wifiName: 'Zorvik', connection: 'wifi' });
+
+  await page.goto(BASE_URL);
+  await visibleText(page, fa('notConnected')).click();
+  await page.getByTestId('setup-first-connect-button').click();
+  await visibleText(page, fa('nextLevel')).click();
+  const device = page.frameLocator('iframe');
+  await device.locator('#firmware-ssid').fill('HomeNet');
+  await device.locator('#firmware-password').fill('not-a-real-secret');
+  await device.locator('#firmware-form').getByRole('button').click();
+
+  await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
+  assert.deepEqual(alerts, ['تنظیمات شبکه «HomeNet» ذخیره شد؛ دستگاه دوباره راه‌اندازی می‌شود.']);
+  await screenshot(page, '06b_wifi_exist_after_firmware_form');
   assert.deepEqual(foreignRequests, []);
   assert.deepEqual(pageErrors, []);
   await page.close();

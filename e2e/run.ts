@@ -1,11 +1,13 @@
-// One command for the browser tests: export the web app once, serve it from the sandbox on a free
-// port of 127.0.0.1, run every e2e/*.e2e.ts file against it, and exit non-zero on a failure.
+// One command for the browser tests: make sure Chromium is there, export the web app once, serve it
+// from the sandbox on a free port of 127.0.0.1, run every e2e/*.e2e.ts file against it, and exit
+// non-zero on a failure.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
 import { sandboxSettings } from '../sandbox/build_settings';
+import { ensureChromium } from '../scripts/chromium_setup';
 import { exportWeb } from '../scripts/export_web';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -26,6 +28,8 @@ function runTests(files: string[], baseUrl: string): Promise<number> {
 }
 
 async function main(): Promise<number> {
+  // Before the export, so a machine without a browser learns it in seconds, not minutes.
+  process.env.CHROMIUM_PATH = ensureChromium();
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
     .map((name) => path.join(__dirname, name));

@@ -41,6 +41,7 @@ jest.mock('react-native-wifi-reborn', () => ({
   __esModule: true,
   default: {
     getCurrentWifiSSID: jest.fn(async () => Promise.reject(new Error('Not connected or connecting.'))),
+    forceWifiUsageWithOptions: jest.fn(async () => undefined),
   },
 }));
 

@@ -7,6 +7,7 @@ import { NavigationService } from '../src/state/navigation_service';
 import { NoticeQueue } from '../src/state/notice_queue';
 import { SystemBack } from '../src/state/system_back';
 import { Translations } from '../src/state/translations';
+import { DeviceWifiTraffic } from '../src/state/wifi_traffic_hold';
 import { AppVersionName } from '../src/utils/app_version_name';
 
 export function resetAppStateForTests(): void {
@@ -21,4 +22,5 @@ export function resetAppStateForTests(): void {
   PrefManager.resetForTests();
   AppVersionName.resetForTests();
   AppLists.resetForTests();
+  DeviceWifiTraffic.resetForTests();
 }

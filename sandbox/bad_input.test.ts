@@ -84,14 +84,82 @@ describe('masking passwords in the request log', () => {
       `--${BOUNDARY}\r\nContent-Disposition: form-data; name="password"\r\n\r\n***`,
     ],
     [
-      'a form with a part without a head',
+      'a form with a part without a head, not read from there on',
       `--${BOUNDARY}rest-of-a-secret\r\n--${BOUNDARY}--`,
       FORM_TYPE,
-      `--${BOUNDARY}***\r\n--${BOUNDARY}--`,
+      `--${BOUNDARY}***`,
     ],
     ['a body without secrets', 'phone=0098', 'text/plain', 'phone=0098'],
+    [
+      'a JSON key written with an escape',
+      '{"user": {"pass\\u0077ord": "hand-made", "phone": "0098"}, "verifyCode": "1"}',
+      'application/json',
+      '{"user":{"password":"***","phone":"0098"},"verifyCode":"1"}',
+    ],
+    [
+      'a JSON body sent as a form, which the backend still reads as JSON',
+      '{"user": {"password": "p1"}}',
+      FORM_TYPE,
+      '{"user":{"password":"***"}}',
+    ],
+    ['a broken JSON body naming a password in escapes', '{"pa\\u0073sword": "p1", ', 'text/plain', '***'],
+    [
+      'a JSON body without password keys, kept as sent',
+      '{ "mac": "ZV-1", "refCode": "5521" }',
+      'application/json',
+      '{ "mac": "ZV-1", "refCode": "5521" }',
+    ],
+    [
+      'a form part with another header before its name',
+      `--${BOUNDARY}\r\nContent-Type: text/plain; name="note"\r\nContent-Disposition: form-data; name="password"\r\n\r\nhand-made\r\n--${BOUNDARY}--\r\n`,
+      FORM_TYPE,
+      `--${BOUNDARY}\r\nContent-Type: text/plain; name="note"\r\nContent-Disposition: form-data; name="password"\r\n\r\n***\r\n--${BOUNDARY}--\r\n`,
+    ],
+    [
+      'a form part whose head holds a delimiter and a second name',
+      `--${BOUNDARY}\r\ncontent-DISPOSITION: form-data; name="password"\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="x"\r\n\r\nsecret\r\n--${BOUNDARY}--`,
+      FORM_TYPE,
+      `--${BOUNDARY}\r\ncontent-DISPOSITION: form-data; name="password"\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="x"\r\n\r\n***\r\n--${BOUNDARY}--`,
+    ],
+    [
+      'a form part without a readable name',
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=password\r\n\r\nsecret\r\n--${BOUNDARY}--`,
+      FORM_TYPE,
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name=password\r\n\r\n***\r\n--${BOUNDARY}--`,
+    ],
+    [
+      'text before and after a form that names a password',
+      `password=a\r\n${form([['phone', '0098']])}password=b`,
+      FORM_TYPE,
+      `***${form([['phone', '0098']]).trimEnd()}***`,
+    ],
   ])('%s', (_case, body, contentType, logged) => {
     expect(maskSecrets(Buffer.from(body), contentType)).toBe(logged);
+  });
+
+  test('the hand-made passwords the backend reads are masked in the log', async () => {
+    await sandbox.state.accounts.create('00989121234567', 'hand-made-1');
+    const headerFirst =
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="phone"\r\n\r\n00989121234567\r\n` +
+      `--${BOUNDARY}\r\nContent-Type: text/plain\r\nContent-Disposition: form-data; name="password"\r\n\r\nhand-made-1\r\n--${BOUNDARY}--\r\n`;
+    const signIn = await send(
+      'POST',
+      '/api/v2/user/mobile/login',
+      { 'content-type': FORM_TYPE },
+      headerFirst,
+    );
+    const escaped = await send(
+      'POST',
+      '/api/v2/user/register',
+      { 'content-type': 'application/json' },
+      '{"user": {"pass\\u0077ord": "hand-made-2", "repeatPassword": "hand-made-2", "phone": "00989351112233"}, "verifyCode": "1"}',
+    );
+    // Both reached the backend's password check.
+    expect(JSON.parse(signIn.body)).toMatchObject({ status: 65 });
+    expect(JSON.parse(escaped.body)).toMatchObject({ message: MESSAGES.phoneNotVerified });
+    const logged = JSON.stringify(sandbox.state.requests.list());
+    expect(logged).not.toContain('hand-made');
+    expect(logged.match(/\*\*\*/g)).toHaveLength(3);
   });
 
   test('a crafted 1 MB form is answered and its password heads are masked', async () => {
@@ -201,11 +269,12 @@ test('of 50 parallel passwords for one number the first is kept and the others a
   const saved = answers.flatMap((answer, i) => (answer.status === 1 ? [passwords[i]] : []));
   expect(saved).toHaveLength(1);
   expect(answers.filter((answer) => answer.message === MESSAGES.alreadyRegistered)).toHaveLength(49);
-  const signIns = await Promise.all(
-    passwords.map(async (password) => (await client.login(new LoginRequest('09121234567', password))).status),
-  );
-  expect(signIns.filter((status) => status !== 0)).toHaveLength(1);
-  expect(signIns[passwords.indexOf(saved[0])]).toBe(65);
+  // The kept one first: 49 wrong passwords at once hold the number back from sign-in for a while.
+  const signIn = async (password: string) =>
+    (await client.login(new LoginRequest('09121234567', password))).status;
+  expect(await signIn(saved[0])).toBe(65);
+  const others = await Promise.all(passwords.filter((password) => password !== saved[0]).map(signIn));
+  expect(others.filter((status) => status !== 0)).toHaveLength(0);
 });
 
 describe('the controls answer only their own address and pages', () => {
@@ -239,5 +308,35 @@ describe('the controls answer only their own address and pages', () => {
     expect([faults.status, phone.status]).toEqual([status, status]);
     expect(sandbox.state.faults.list()).toHaveLength(status === 200 ? 1 : 0);
     expect(sandbox.state.phone.current.wifiName).toBe(status === 200 ? 'Zorvik' : null);
+  });
+});
+
+describe('the backend answers no other site’s pages', () => {
+  const own = () => `127.0.0.1:${sandbox.port}`;
+  test.each<[string, () => string | undefined, number]>([
+    ['no Origin (the phone app, scripts)', () => undefined, 200],
+    ['the preview’s own Origin', () => `http://${own()}`, 200],
+    ['the preview under localhost', () => `http://localhost:${sandbox.port}`, 200],
+    ['another site', () => 'http://pages.example', 403],
+    ['another port of the machine', () => 'http://127.0.0.1:1', 403],
+    ['the same address over another scheme', () => `https://${own()}`, 403],
+    ['an opaque Origin', () => 'null', 403],
+  ])('%s', async (_case, origin, status) => {
+    const headers = (): Record<string, string> => {
+      const value = origin();
+      return value === undefined ? { host: own() } : { host: own(), origin: value };
+    };
+    const asked = await send('GET', '/api/v2/phone/verify?phone=00989121234567', headers());
+    const preflight = await send('OPTIONS', '/api/v2/user/register', {
+      ...headers(),
+      'access-control-request-method': 'POST',
+    });
+    expect([asked.status, preflight.status]).toEqual([status, status === 200 ? 204 : 403]);
+    expect(JSON.parse(asked.body)).toMatchObject({ status: status === 200 ? 1 : 0 });
+    expect(sandbox.state.codes.lastSent('00989121234567') !== undefined).toBe(status === 200);
+    for (const answer of [asked, preflight]) {
+      expect(answer.headers['access-control-allow-origin']).toBe(status === 200 ? origin() : undefined);
+      expect(answer.headers.vary).toBe('origin');
+    }
   });
 });

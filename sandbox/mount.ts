@@ -23,4 +23,6 @@ export type Mount = {
   handler: MountHandler;
   /** Answers only requests sent to the sandbox's own address from its own pages or from no page. */
   localOnly?: boolean;
+  /** Answers only requests from the sandbox's own pages (under any of its names) or from no page. */
+  ownPagesOnly?: boolean;
 };

@@ -18,3 +18,13 @@ export function isFromOwnOrigin(req: IncomingMessage, hosts: ReadonlySet<string>
   const origin = req.headers.origin;
   return origin === undefined || origin.toLowerCase() === `http://${host}`;
 }
+
+/**
+ * The request's Origin when it is a page of this server under any of its names; undefined when no
+ * page sent it; false for any other site's page.
+ */
+export function ownPageOrigin(req: IncomingMessage, hosts: ReadonlySet<string>): string | undefined | false {
+  const origin = req.headers.origin?.toLowerCase();
+  if (origin === undefined) return undefined;
+  return origin.startsWith('http://') && hosts.has(origin.slice('http://'.length)) ? origin : false;
+}

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { escapeHtml, htmlPage } from './html_page';
 import { readBody, redirect, sendHtml } from './http_util';
-import type { MountHandler } from './mount';
+import type { MountContext, MountHandler } from './mount';
 import { maskUrlEncoded } from './secret_mask';
 import { internationalMobile, localMobile } from './phone_number';
 
@@ -30,6 +30,8 @@ const TEXT = {
   unfinished: 'ثبت نام شما کامل نشده است؛ لطفا آن را در برنامه کامل کنید.',
   accountNotFound: 'حساب کاربری با این شماره موبایل پیدا نشد.',
   wrongCode: 'کد تایید اشتباه است.',
+  tooManyCodes: 'تعداد کدهای نادرست بیش از حد مجاز است؛ لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید.',
+  tooManySignIns: 'تعداد ورودهای ناموفق بیش از حد مجاز است؛ لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید.',
   badPassword: 'رمز عبور تازه باید دست کم ۸ حرف باشد و با تکرار آن یکی باشد.',
 };
 
@@ -134,6 +136,37 @@ ${message ? errorLine(message) : `<p>${TEXT.codeSent}</p>`}
   );
 }
 
+const SIGN_IN_REFUSALS = {
+  refused: TEXT.wrongCredentials,
+  throttled: TEXT.tooManySignIns,
+  'needs-personal-info': TEXT.unfinished,
+  'needs-device': TEXT.unfinished,
+};
+
+// The recovery form's two steps: send a code to the number, then set the new password with it.
+async function recoverPassword(page: Page, ctx: MountContext, form: URLSearchParams): Promise<void> {
+  const { state } = ctx;
+  const phone = internationalMobile(form.get('phone') ?? '');
+  if (!state.accounts.has(phone)) return recoveryPage(page, 400, TEXT.accountNotFound);
+  if (form.get('step') !== 'reset') {
+    const code = state.codes.issue(phone);
+    if (code === undefined) return recoveryPage(page, 429, TEXT.tooManyCodes);
+    ctx.log(`[sms] ${phone}: کد بازیابی رمز عبور ${code}`);
+    return newPasswordPage(page, phone);
+  }
+  const password = form.get('password') ?? '';
+  if (password.length < MIN_PASSWORD_LENGTH || password !== form.get('repeatPassword')) {
+    return newPasswordPage(page, phone, 400, TEXT.badPassword);
+  }
+  const check = state.codes.check(phone, form.get('code') ?? '');
+  if (check !== 'accepted') {
+    return newPasswordPage(page, phone, 400, check === 'locked' ? TEXT.tooManyCodes : TEXT.wrongCode);
+  }
+  state.codes.consume(phone);
+  await state.accounts.changePassword(phone, password);
+  redirect(page.res, 303, `${page.base}/user/login`);
+}
+
 /**
  * The web panel under "/panel/": the start page takes ?authToken=, the login
  * page signals sign-out to the app, and the recovery page (behind two slashes,
@@ -180,34 +213,16 @@ export const handlePanel: MountHandler = async (req, res, ctx) => {
       if (outcome.kind === 'signed-in') {
         redirect(res, 303, `${page.base}?authToken=${encodeURIComponent(outcome.token)}`);
       } else {
-        loginPage(page, 400, outcome.kind === 'refused' ? TEXT.wrongCredentials : TEXT.unfinished);
+        loginPage(page, 400, SIGN_IN_REFUSALS[outcome.kind]);
       }
       return true;
     }
     case 'GET /user/forget-password':
       recoveryPage(page);
       return true;
-    case 'POST /user/forget-password': {
-      const phone = internationalMobile(form.get('phone') ?? '');
-      if (!state.accounts.has(phone)) {
-        recoveryPage(page, 400, TEXT.accountNotFound);
-      } else if (form.get('step') !== 'reset') {
-        ctx.log(`[sms] ${phone}: کد بازیابی رمز عبور ${state.codes.issue(phone)}`);
-        newPasswordPage(page, phone);
-      } else {
-        const password = form.get('password') ?? '';
-        if (password.length < MIN_PASSWORD_LENGTH || password !== form.get('repeatPassword')) {
-          newPasswordPage(page, phone, 400, TEXT.badPassword);
-        } else if (state.codes.check(phone, form.get('code') ?? '') !== 'accepted') {
-          newPasswordPage(page, phone, 400, TEXT.wrongCode);
-        } else {
-          state.codes.consume(phone);
-          await state.accounts.changePassword(phone, password);
-          redirect(res, 303, `${page.base}/user/login`);
-        }
-      }
+    case 'POST /user/forget-password':
+      await recoverPassword(page, ctx, form);
       return true;
-    }
     default:
       res.removeHeader('referrer-policy');
       return false;

@@ -262,4 +262,19 @@ describe('panel and device pages', () => {
     const html = await (await page('device/')).text();
     expect(html).toMatch(/<form id="wifi-form">[^]*name="ssid"[^]*name="password"[^]*<\/form>/);
   });
+
+  test('the firmware-like form posts, and the answer raises the alert from an inline script', async () => {
+    const html = await (await page('device/')).text();
+    expect(html).toMatch(/<form id="firmware-form" method="post" action="save">[^]*name="ssid"[^]*<\/form>/);
+    const answer = await page(
+      'device/save',
+      form({ ssid: 'Home</script><b>', password: 'not-a-real-secret' }),
+    );
+    expect(answer.status).toBe(200);
+    const saved = await answer.text();
+    // The name typed into the form stays text, in the script and in the page.
+    expect(saved).toContain('<script>alert("تنظیمات شبکه «Home\\u003c/script>\\u003cb>» ذخیره شد');
+    expect(saved).toContain('Home&#60;/script&#62;&#60;b&#62;');
+    expect(saved).not.toContain('not-a-real-secret');
+  });
 });

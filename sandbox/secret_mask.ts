@@ -1,8 +1,17 @@
+import { formBoundary, formLayout } from './backend/request_body';
+
 const MASK = '***';
-const CRLF = '\r\n';
 
 // Field and key names such as "password" and "repeatPassword".
 const isSecretName = (name: string): boolean => /password/i.test(name);
+
+// Text that may name a password in JSON escapes ("pass\u0077ord") as well as plainly.
+const namesSecret = (text: string): boolean =>
+  isSecretName(
+    text
+      .replace(/\\u([0-9a-fA-F]{4})/g, (_escape, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+      .replace(/\\(.)/g, '$1'),
+  );
 
 /**
  * A query or URL-encoded form with its password values, and the panel's sign-in token, shown as
@@ -19,72 +28,81 @@ export function maskUrlEncoded(encoded: string): string {
 const isUrlEncoded = (contentType: string | undefined): boolean =>
   contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded') ?? false;
 
-function boundaryOf(contentType: string | undefined): string | undefined {
-  if (!contentType?.toLowerCase().startsWith('multipart/form-data')) return undefined;
-  const match = /;\s*boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(contentType);
-  return match ? (match[1] ?? match[2]) : undefined;
+/**
+ * The form with the values of its password fields, and of parts without a readable name, masked.
+ * It is cut exactly where the backend cuts it, whatever the order of the headers in each part's
+ * head; what the backend does not read is masked when it names a password, or when a part breaks
+ * off without a head. Undefined when the body has no first delimiter.
+ */
+function maskMultipart(body: Buffer, boundary: string): string | undefined {
+  const layout = formLayout(body, boundary);
+  if (!layout) return undefined;
+  const hidden: [number, number][] = [];
+  const hideWhenNamed = (from: number, to: number) => {
+    if (namesSecret(body.toString('utf8', from, to))) hidden.push([from, to]);
+  };
+  hideWhenNamed(0, layout.start);
+  for (const { name, valueStart, valueEnd } of layout.parts) {
+    if ((name === undefined || isSecretName(name)) && valueEnd > valueStart)
+      hidden.push([valueStart, valueEnd]);
+  }
+  if (layout.brokenAt !== undefined) hidden.push([layout.brokenAt, body.length]);
+  if (layout.end !== undefined) hideWhenNamed(layout.end, body.length);
+  let out = '';
+  let position = 0;
+  for (const [from, to] of hidden) {
+    out += body.toString('utf8', position, from) + MASK;
+    position = to;
+  }
+  return out + body.toString('utf8', position);
 }
 
-function partName(head: string): string | undefined {
-  return /;\s*name="([^"]*)"/i.exec(head)?.[1];
+type Masked = { value: unknown; masked: boolean };
+
+function maskJsonValue(value: unknown): Masked {
+  if (typeof value !== 'object' || value === null) return { value, masked: false };
+  let masked = false;
+  const inner = (item: unknown): unknown => {
+    const result = maskJsonValue(item);
+    masked ||= result.masked;
+    return result.value;
+  };
+  if (Array.isArray(value)) return { value: value.map(inner), masked };
+  const entries = Object.entries(value).map(([key, item]): [string, unknown] => {
+    if (!isSecretName(key)) return [key, inner(item)];
+    masked = true;
+    return [key, MASK];
+  });
+  return { value: Object.fromEntries(entries), masked };
 }
 
 /**
- * One pass over the parts, cut where the parser cuts them (CRLF, "--" and the whole boundary), so a
- * value holding "\r\n--" stays inside its part. Undefined when the body has no first delimiter.
+ * A JSON body with the values of its password keys masked, the keys read as the backend reads
+ * them (escapes decoded); written out again compactly only when it had one. Undefined when the
+ * body is not JSON.
  */
-function maskMultipart(text: string, boundary: string): string | undefined {
-  const first = text.indexOf(`--${boundary}`);
-  if (first < 0) return undefined;
-  const delimiter = `${CRLF}--${boundary}`;
-  let out = text.slice(0, first + boundary.length + 2);
-  let position = first + boundary.length + 2;
-  while (position < text.length) {
-    const found = text.indexOf(delimiter, position);
-    const end = found < 0 ? text.length : found;
-    const part = text.slice(position, end);
-    const headEnd = part.indexOf(CRLF + CRLF);
-    if (part.startsWith(CRLF) && headEnd >= 0) {
-      const name = partName(part.slice(0, headEnd));
-      out += name !== undefined && isSecretName(name) ? part.slice(0, headEnd + 4) + MASK : part;
-    } else {
-      // The closing "--" and what follows it, or a broken part, which may be the rest of a secret.
-      out += part.startsWith('--') ? part : MASK;
-    }
-    if (found < 0) break;
-    out += delimiter;
-    position = end + delimiter.length;
-  }
-  return out;
-}
-
-function maskJsonValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJsonValue);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, isSecretName(key) ? MASK : maskJsonValue(inner)]),
-  );
-}
-
 function maskJson(text: string): string | undefined {
   try {
-    return JSON.stringify(maskJsonValue(JSON.parse(text)));
+    const { value, masked } = maskJsonValue(JSON.parse(text));
+    return masked ? JSON.stringify(value) : text;
   } catch {
     return undefined;
   }
 }
 
 /**
- * The body as UTF-8 text with password values replaced by "***", in time linear in its size. A
- * multipart form has the values of its password fields masked, a JSON body those of its password
- * keys (it is written out again compactly); any other body that names a password is masked whole.
+ * The body as UTF-8 text with password values replaced by "***", in time linear in its size. The
+ * backend reads a JSON body whatever type it claims, so a body that parses as JSON has the values
+ * of its password keys masked; a multipart form those of its password fields; a URL-encoded form
+ * (the panel's) those of its password fields; any other body that names a password is masked whole.
  */
 export function maskSecrets(body: Buffer, contentType: string | undefined): string {
   const text = body.toString('utf8');
-  if (isUrlEncoded(contentType)) return maskUrlEncoded(text);
-  const boundary = boundaryOf(contentType);
-  const masked =
-    boundary !== undefined ? maskMultipart(text, boundary) : isSecretName(text) ? maskJson(text) : text;
-  if (masked !== undefined) return masked;
-  return isSecretName(text) ? MASK : text;
+  const json = maskJson(text);
+  if (isUrlEncoded(contentType)) return maskUrlEncoded(json ?? text);
+  if (json !== undefined) return json;
+  const boundary = formBoundary(contentType);
+  const form = boundary === undefined ? undefined : maskMultipart(body, boundary);
+  if (form !== undefined) return form;
+  return namesSecret(text) ? MASK : text;
 }

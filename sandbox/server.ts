@@ -2,12 +2,13 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './backend/api_mount';
+import type { Clock } from './backend/failure_limit';
 import { MESSAGES } from './backend/messages';
 import { handleControl } from './control';
 import { handleDevice } from './device';
 import { BodyTooLargeError, RequestAbortedError, sendJson, sendText } from './http_util';
 import type { Mount, MountContext } from './mount';
-import { isFromOwnOrigin, ownHosts } from './own_origin';
+import { isFromOwnOrigin, ownHosts, ownPageOrigin } from './own_origin';
 import { handlePanel } from './panel';
 import { handlePhone } from './phone';
 import { SandboxState } from './sandbox_state';
@@ -22,7 +23,7 @@ import { createStaticSite } from './static_site';
  * site, when there is one, gets only the paths outside every prefix here.
  */
 const MOUNTS: Mount[] = [
-  { prefix: '/api/', handler: handleApi },
+  { prefix: '/api/', handler: handleApi, ownPagesOnly: true },
   { prefix: '/panel/', handler: handlePanel },
   { prefix: '/device/', handler: handleDevice },
   { prefix: '/__sandbox/', handler: handleControl, localOnly: true },
@@ -35,6 +36,7 @@ const FOREIGN_ORIGIN = {
   message: 'The sandbox controls answer only their own address (Host) and pages (Origin).',
   content: null,
 };
+const FOREIGN_PAGE = { status: 0, message: MESSAGES.foreignPage, content: null };
 
 export type SandboxOptions = {
   port?: number;
@@ -42,6 +44,8 @@ export type SandboxOptions = {
   quiet?: boolean;
   /** An exported web build of the app, served at "/" after every other mount. */
   siteDir?: string;
+  /** The time for the backend's limits and windows; tests may pass a clock of their own. */
+  now?: Clock;
 };
 
 export type Sandbox = {
@@ -80,8 +84,15 @@ async function dispatch(
     },
   });
   const mounts = MOUNTS.filter(({ prefix }) => path.startsWith(prefix));
-  for (const { prefix, handler, localOnly } of mounts) {
+  for (const { prefix, handler, localOnly, ownPagesOnly } of mounts) {
     if (localOnly && !isFromOwnOrigin(req, hosts)) return sendJson(res, 403, FOREIGN_ORIGIN);
+    if (ownPagesOnly) {
+      const origin = ownPageOrigin(req, hosts);
+      if (origin === false) return sendJson(res, 403, FOREIGN_PAGE, { vary: 'origin' });
+      // The preview opened under another of the sandbox's names (localhost and 127.0.0.1).
+      if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'origin');
+    }
     if (await handler(req, res, context(prefix))) return;
   }
   if (mounts.length === 0 && site && (await site(req, res, context('/')))) return;
@@ -108,10 +119,11 @@ export function startSandbox({
   host = '127.0.0.1',
   quiet = false,
   siteDir,
+  now,
 }: SandboxOptions = {}): Promise<Sandbox> {
   const dispatcher: Dispatcher = {
     site: siteDir === undefined ? undefined : createStaticSite(siteDir),
-    state: new SandboxState(),
+    state: new SandboxState(now),
     quiet,
     hosts: new Set(),
   };

@@ -30,6 +30,9 @@ import { parseSettings, type RawSettings } from '../src/configs/settings_rules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const networkPlugin = require('../plugins/with_device_page_network.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const documentStartPlugin = require('../plugins/with_web_view_document_start.js');
+const DOCUMENT_START_PLUGIN = './plugins/with_web_view_document_start.js';
 
 const ROOT = path.join(__dirname, '..');
 const TEMPLATE = path.join(__dirname, 'templates', 'expo-template-bare-minimum-56.0.37.tgz');
@@ -49,6 +52,9 @@ const ALLOWED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
+  // Binding the app's traffic to the device's Wi-Fi while its page shows; without it the Wi-Fi
+  // library sends the user to the "modify system settings" page instead.
+  'android.permission.CHANGE_NETWORK_STATE',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
 ];
@@ -308,6 +314,24 @@ async function checkAndroid(report: Report, android: string, host: string, expec
   );
 }
 
+/**
+ * The web view's before-content script (the device page's alert hook) runs at document start: the
+ * library edit is listed as a config plugin, runs again after every install, and is in the
+ * library's source that the Android build compiles.
+ */
+function checkDocumentStartScript(report: Report, project: string, expected: Xml): void {
+  const plugins: unknown[] = expected.plugins ?? [];
+  const listed = plugins.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === DOCUMENT_START_PLUGIN);
+  const scripts = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts ?? {};
+  let problem: string | undefined;
+  if (!listed) problem = `${DOCUMENT_START_PLUGIN} is not among the app config's plugins`;
+  else if (!String(scripts.postinstall ?? '').includes(DOCUMENT_START_PLUGIN.slice(2)))
+    problem = 'package.json postinstall does not apply the edit';
+  else if (!documentStartPlugin.isApplied(project))
+    problem = "react-native-webview's Android source lacks the edit";
+  report.check('android: the web view runs the alert hook at document start (library edit)', problem);
+}
+
 // ---- iOS -----------------------------------------------------------------------------------------
 
 function readPlist(file: string): Plist {
@@ -509,6 +533,7 @@ async function main(): Promise<void> {
       const config = run(EXPO, ['config', '--json', '--type', 'public'], project, baseEnv());
       const expected = config.ok ? JSON.parse(config.stdout.slice(config.stdout.indexOf('{'))) : {};
       await checkAndroid(report, path.join(project, 'android'), host, expected);
+      checkDocumentStartScript(report, project, expected);
       checkIos(report, path.join(project, 'ios'), host, expected);
     }
     checkReleaseProfiles(report);

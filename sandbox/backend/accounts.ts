@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { type Clock, FailureLimit } from './failure_limit';
 import { hashPassword, passwordMatches } from './passwords';
 
 export type PersonalInfo = Record<string, unknown>;
@@ -12,6 +13,8 @@ type Account = {
   privateNumber?: string;
   device?: DeviceInfo;
   entranceCount: number;
+  /** Until when the later registration steps are taken for this number. */
+  registrationOpenUntil: number;
 };
 
 /** How far an account's registration has come. */
@@ -21,7 +24,17 @@ export type SignIn =
   | { kind: 'signed-in'; token: string; entranceCount: number }
   | { kind: 'needs-personal-info' }
   | { kind: 'needs-device' }
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  | { kind: 'throttled' };
+
+/**
+ * The later steps name the account by its number alone, so they are taken only this long after
+ * the number's code was checked, or after a sign-in with its password sent the person back to them.
+ */
+export const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
+// Generous for a person and for test runs; a password guesser is held to a few tries an hour.
+const MAX_WRONG_PASSWORDS = 10;
+export const SIGN_IN_COOLING_MS = 15 * 60 * 1000;
 
 // Tokens are kept only as hashes, so the state never holds a usable token.
 const tokenKey = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -32,8 +45,13 @@ export class Accounts {
   private readonly tokenOwners = new Map<string, string>();
   // Numbers whose account is being created while its password is hashed.
   private readonly creating = new Set<string>();
+  private readonly wrongPasswords: FailureLimit;
   // Counts resets, so a creation that a reset overtook does not bring its account back.
   private generation = 0;
+
+  constructor(private readonly now: Clock) {
+    this.wrongPasswords = new FailureLimit(MAX_WRONG_PASSWORDS, SIGN_IN_COOLING_MS, now);
+  }
 
   has(phone: string): boolean {
     return this.byPhone.has(phone);
@@ -44,6 +62,12 @@ export class Accounts {
     if (!account) return undefined;
     if (!account.personalInfo) return 'password';
     return account.device ? 'complete' : 'personal-info';
+  }
+
+  /** True while the number's unfinished registration may take its later steps. */
+  isRegistrationOpen(phone: string): boolean {
+    const account = this.byPhone.get(phone);
+    return account !== undefined && !account.device && this.now() < account.registrationOpenUntil;
   }
 
   /**
@@ -57,7 +81,12 @@ export class Accounts {
     try {
       const passwordHash = await hashPassword(password);
       if (generation !== this.generation) return false;
-      this.byPhone.set(phone, { phone, passwordHash, entranceCount: 0 });
+      this.byPhone.set(phone, {
+        phone,
+        passwordHash,
+        entranceCount: 0,
+        registrationOpenUntil: this.now() + REGISTRATION_WINDOW_MS,
+      });
       return true;
     } finally {
       if (generation === this.generation) this.creating.delete(phone);
@@ -67,34 +96,47 @@ export class Accounts {
   async changePassword(phone: string, password: string): Promise<void> {
     const account = this.require(phone);
     account.passwordHash = await hashPassword(password);
+    this.wrongPasswords.succeed(phone);
   }
 
+  /**
+   * Checks the password, at most a few wrong ones per number before it cools off. A sign-in that
+   * sends the person back to an unfinished registration opens its later steps again.
+   */
   async signIn(phone: string, password: string): Promise<SignIn> {
+    if (this.wrongPasswords.isLocked(phone)) return { kind: 'throttled' };
     const account = this.byPhone.get(phone);
-    if (!account || !(await passwordMatches(password, account.passwordHash))) return { kind: 'refused' };
+    const matches = account !== undefined && (await passwordMatches(password, account.passwordHash));
+    // Guesses sent at once are all hashed; those that end after the limit was reached tell nothing.
+    if (this.wrongPasswords.isLocked(phone)) return { kind: 'throttled' };
+    if (!matches || this.byPhone.get(phone) !== account) {
+      this.wrongPasswords.fail(phone);
+      return { kind: 'refused' };
+    }
+    this.wrongPasswords.succeed(phone);
+    if (!account.device) account.registrationOpenUntil = this.now() + REGISTRATION_WINDOW_MS;
     if (!account.personalInfo) return { kind: 'needs-personal-info' };
     if (!account.device) return { kind: 'needs-device' };
     return this.issueToken(account);
   }
 
-  /** Private numbers chosen by any account other than `phone`. */
-  numbersTakenBesides(phone: string): Set<string> {
-    const taken = new Set<string>();
-    for (const account of this.byPhone.values()) {
-      if (account.phone !== phone && account.privateNumber) taken.add(account.privateNumber);
-    }
-    return taken;
-  }
-
   savePersonalInfo(phone: string, info: PersonalInfo, privateNumber: string | undefined): void {
-    const account = this.require(phone);
+    const account = this.requireUnfinished(phone);
     account.personalInfo = info;
     account.privateNumber = privateNumber;
   }
 
+  personalInfo(phone: string): PersonalInfo | undefined {
+    return this.byPhone.get(phone)?.personalInfo;
+  }
+
+  privateNumber(phone: string): string | undefined {
+    return this.byPhone.get(phone)?.privateNumber;
+  }
+
   /** Completes the registration and signs the account in. */
   saveDevice(phone: string, device: DeviceInfo): { token: string; entranceCount: number } {
-    const account = this.require(phone);
+    const account = this.requireUnfinished(phone);
     account.device = device;
     return this.issueToken(account);
   }
@@ -113,6 +155,7 @@ export class Accounts {
     this.byPhone.clear();
     this.creating.clear();
     this.tokenOwners.clear();
+    this.wrongPasswords.clear();
   }
 
   private issueToken(account: Account): { kind: 'signed-in'; token: string; entranceCount: number } {
@@ -125,6 +168,13 @@ export class Accounts {
   private require(phone: string): Account {
     const account = this.byPhone.get(phone);
     if (!account) throw new Error('No account for this number');
+    return account;
+  }
+
+  // A complete account's details and device are never written over.
+  private requireUnfinished(phone: string): Account {
+    const account = this.require(phone);
+    if (account.device) throw new Error('The registration of this number is complete');
     return account;
   }
 }

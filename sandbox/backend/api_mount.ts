@@ -6,17 +6,17 @@ import { findRoute, Route } from './routes';
 import type { FaultMode } from '../faults';
 import { readBody, sendHtml, sendJson } from '../http_util';
 import type { MountContext, MountHandler } from '../mount';
+import { maskUrlEncoded } from '../secret_mask';
 
-// The app's web build may run from another local origin (the Expo dev server); it sends no cookies.
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
+// Other sites' pages are refused before this mount; the server names the allowed origin.
+const PREFLIGHT_HEADERS = {
   'access-control-allow-methods': 'GET, POST',
   'access-control-allow-headers': 'content-type',
 };
 
 function answer(res: ServerResponse, status: number, message: string, content?: unknown): void {
   // Refusals go out as HTTP 400, the way the real service does; the app reads the envelope either way.
-  sendJson(res, status === 0 ? 400 : 200, { status, message, content }, CORS_HEADERS);
+  sendJson(res, status === 0 ? 400 : 200, { status, message, content });
 }
 
 function applyFault(mode: FaultMode, res: ServerResponse): void {
@@ -33,7 +33,7 @@ function applyFault(mode: FaultMode, res: ServerResponse): void {
         `<!doctype html><html lang="fa" dir="rtl"><body>${MESSAGES.serverError}</body></html>`,
       );
     case 'status500':
-      return sendJson(res, 500, { status: 0, message: MESSAGES.serverError }, CORS_HEADERS);
+      return sendJson(res, 500, { status: 0, message: MESSAGES.serverError });
     case 'drop':
       res.socket?.destroy();
   }
@@ -48,7 +48,7 @@ function decodeBody(route: Route, contentType: string | undefined, body: Buffer)
 /** The backend under "/api/": every request is logged, then faulted or answered. */
 export const handleApi: MountHandler = async (req, res, ctx: MountContext) => {
   if (req.method === 'OPTIONS') {
-    res.writeHead(204, CORS_HEADERS);
+    res.writeHead(204, PREFLIGHT_HEADERS);
     res.end();
     return true;
   }
@@ -56,7 +56,7 @@ export const handleApi: MountHandler = async (req, res, ctx: MountContext) => {
   ctx.state.requests.add({
     method: req.method ?? '',
     path: ctx.path,
-    query: ctx.rawQuery,
+    query: maskUrlEncoded(ctx.rawQuery),
     headers: req.headers,
     body,
   });

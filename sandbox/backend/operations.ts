@@ -1,6 +1,6 @@
 import { checkPersonalInfo } from './personal_info_check';
 import { MESSAGES } from './messages';
-import { JOB_TYPES, NUMBERS_OFFERED, PRIVATE_NUMBER_POOL, PROVINCES } from './reference_data';
+import { JOB_TYPES, PROVINCES } from './reference_data';
 import type { SandboxState } from '../sandbox_state';
 
 export type OperationInput = {
@@ -27,12 +27,16 @@ const isMobile = (phone: unknown): phone is string =>
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
-// The list sends a number as the app would see either form: digits without, or text with, the leading zero.
-const withoutLeadingZeros = (number: string): string => number.replace(/^0+/, '');
-
-function offeredNumbers(state: SandboxState, phone: string): string[] {
-  const taken = state.accounts.numbersTakenBesides(phone);
-  return PRIVATE_NUMBER_POOL.filter((number) => !taken.has(number)).slice(0, NUMBERS_OFFERED);
+/**
+ * Why a later registration step is refused for the number, or undefined when it may be taken: it
+ * must be the number's own unfinished registration, soon after its verification or a sign-in.
+ */
+function laterStepRefusal(state: SandboxState, phone: string): Reply | undefined {
+  const stage = state.accounts.stage(phone);
+  if (!stage) return refusal(MESSAGES.accountNotFound);
+  if (stage === 'complete') return refusal(MESSAGES.registrationComplete);
+  if (!state.accounts.isRegistrationOpen(phone)) return refusal(MESSAGES.registrationExpired);
+  return undefined;
 }
 
 /** Runs `operation` only for a well-formed "phone" query; the number is in international form. */
@@ -45,6 +49,7 @@ function forQueryPhone(operation: (input: OperationInput, phone: string) => Prom
 
 export const getVerifyPhone = forQueryPhone(async ({ state, log }, phone) => {
   const code = state.codes.issue(phone);
+  if (code === undefined) return refusal(MESSAGES.codeLocked);
   log(`[sms] ${phone}: کد تایید شما ${code}`);
   return reply(1, MESSAGES.codeSent);
 });
@@ -80,21 +85,22 @@ export const setPassword: Operation = async ({ state, body }) => {
 };
 
 export const getNumberList = forQueryPhone(async ({ state }, phone) => {
-  if (!state.accounts.has(phone)) return refusal(MESSAGES.accountNotFound);
-  const numbers = offeredNumbers(state, phone).map((number, index) =>
-    index % 2 === 0 ? Number(number) : number,
-  );
+  const refused = laterStepRefusal(state, phone);
+  if (refused) return refused;
+  const numbers = state.privateNumbers
+    .offer(phone)
+    .map((number, index) => (index % 2 === 0 ? Number(number) : number));
   return reply(1, MESSAGES.numbersOffered, numbers);
 });
 
 export const setPersonalInfo = forQueryPhone(async ({ state, body }, phone) => {
-  if (!state.accounts.has(phone)) return refusal(MESSAGES.accountNotFound);
+  const refused = laterStepRefusal(state, phone);
+  if (refused) return refused;
   const check = checkPersonalInfo(phone, body);
   if (!check.ok) return refusal(check.message);
   let privateNumber: string | undefined;
   if (check.number !== undefined) {
-    const wanted = withoutLeadingZeros(check.number);
-    privateNumber = offeredNumbers(state, phone).find((number) => withoutLeadingZeros(number) === wanted);
+    privateNumber = state.privateNumbers.find(phone, check.number);
     if (!privateNumber) return refusal(MESSAGES.numberUnavailable);
   }
   state.accounts.savePersonalInfo(phone, check.info, privateNumber);
@@ -102,14 +108,15 @@ export const setPersonalInfo = forQueryPhone(async ({ state, body }, phone) => {
 });
 
 export const sendDeviceInfo = forQueryPhone(async ({ state, body }, phone) => {
-  const stage = state.accounts.stage(phone);
-  if (!stage) return refusal(MESSAGES.accountNotFound);
-  if (stage === 'password') return refusal(MESSAGES.personalInfoFirst);
+  const refused = laterStepRefusal(state, phone);
+  if (refused) return refused;
+  if (state.accounts.stage(phone) === 'password') return refusal(MESSAGES.personalInfoFirst);
   const [mac, refCode] = [field(body, 'mac'), field(body, 'refCode')];
   if (typeof mac !== 'string' || typeof refCode !== 'string' || !mac.trim() || !refCode.trim()) {
     return refusal(MESSAGES.deviceInfoMissing);
   }
   const { token, entranceCount } = state.accounts.saveDevice(phone, { mac, refCode });
+  state.privateNumbers.settle(phone, state.accounts.privateNumber(phone));
   return reply(1, MESSAGES.registrationDone, { token, entranceCount, needToPay: false });
 });
 
@@ -134,6 +141,8 @@ export const login: Operation = async ({ state, body }) => {
       return reply(STATUS_NEEDS_DEVICE, MESSAGES.needsDevice);
     case 'refused':
       return refusal(MESSAGES.wrongCredentials);
+    case 'throttled':
+      return refusal(MESSAGES.signInLocked);
   }
 };
 

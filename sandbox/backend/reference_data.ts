@@ -278,19 +278,3 @@ export const JOB_TYPES: Record<string, string> = {
   '11': 'هتل و اقامتگاه',
   '12': 'شرکت خدماتی',
 };
-
-/** The private numbers on offer; half go out as JSON numbers, half as text with the leading zero. */
-export const PRIVATE_NUMBER_POOL = [
-  '02191001100',
-  '02191001101',
-  '02191001102',
-  '02191001103',
-  '02191001104',
-  '02191001105',
-  '02191001106',
-  '02191001107',
-  '02191001108',
-  '02191001109',
-];
-
-export const NUMBERS_OFFERED = 6;

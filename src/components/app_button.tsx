@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { physicalSides } from '../platform/physical_style';
 import { usePendingAction, type ButtonAction } from './use_pending_action';
 
 export type { ButtonAction } from './use_pending_action';
@@ -84,8 +85,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    start: 0,
-    end: 0,
+    ...physicalSides({ left: 0, right: 0 }),
     alignItems: 'center',
     justifyContent: 'center',
   },

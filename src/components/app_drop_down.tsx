@@ -8,6 +8,7 @@ import { moveAccessibilityFocus } from '../platform/accessibility_focus';
 import { FitText } from '../platform/fit_text';
 import { arrowKeyProps } from '../platform/key_props';
 import { listBoxRole } from '../platform/list_role';
+import { physicalSides } from '../platform/physical_style';
 
 export interface AppDropDownProps<T> {
   items: readonly T[];
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   // A value of digits alone would otherwise read left to right and stand at the arrow.
   title: { flex: 1, writingDirection: 'rtl' },
   entryTitle: { writingDirection: 'rtl' },
-  arrow: { color: AppColors.grey, fontSize: 16, marginStart: 6 },
+  arrow: { color: AppColors.grey, fontSize: 16, ...physicalSides({ marginLeft: 6 }) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },
   sheet: { backgroundColor: AppColors.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   entry: { paddingHorizontal: 16, paddingVertical: 12 },

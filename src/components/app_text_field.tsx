@@ -8,6 +8,7 @@ import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
 import { useMultilineSize } from './use_multiline_size';
+import { alignInput, physicalSides } from '../platform/physical_style';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';
@@ -35,8 +36,6 @@ export interface AppTextFieldOptions {
   autofill?: AutofillKind;
   /** The value was rejected where the red outline is the box around the field, not its own. */
   invalid?: boolean;
-  /** Run by the keyboard's done action, after the keyboard closes. */
-  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -50,17 +49,13 @@ const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
-// A field of several lines takes a new line from its return key; the others act on it.
-function returnKey(
-  multiline: boolean,
-  action: KeyboardAction,
-  focusNext: () => void,
-  onSubmit: (() => void) | undefined,
-): TextInputProps {
+// A field of several lines takes a new line from its return key; on the others "next" moves the
+// focus on and "done" only closes the keyboard.
+function returnKey(multiline: boolean, action: KeyboardAction, focusNext: () => void): TextInputProps {
   if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
   return action === 'next'
     ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
-    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: onSubmit };
+    : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
 }
 
 export interface AppTextFieldProps extends AppTextFieldOptions {
@@ -87,7 +82,6 @@ export function AppTextField({
   accessibilityLabel,
   autofill,
   invalid = hasError,
-  onSubmit,
   testID,
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
@@ -113,7 +107,7 @@ export function AppTextField({
       keyboardType={KEYBOARDS[keyboardType]}
       secureTextEntry={secureText}
       autoCorrect={!secureText}
-      {...returnKey(multiline, textInputAction, focusNext, onSubmit)}
+      {...returnKey(multiline, textInputAction, focusNext)}
       multiline={multiline}
       numberOfLines={multiline ? undefined : 1}
       onContentSizeChange={multiline ? grown.onContentSizeChange : undefined}
@@ -121,12 +115,11 @@ export function AppTextField({
         AppStyles.font16_darkPurple_style,
         styles.field,
         {
-          textAlign: alignment,
+          ...alignInput(alignment),
           writingDirection: empty ? hintDirection : 'ltr',
           borderColor: hasError ? AppColors.error : borderColor,
-          paddingLeft: contentPadding.left,
+          ...physicalSides({ paddingLeft: contentPadding.left, paddingRight: contentPadding.right }),
           paddingTop: contentPadding.top,
-          paddingRight: contentPadding.right,
           paddingBottom: contentPadding.bottom,
           ...(multiline ? grown.style : { height }),
         },

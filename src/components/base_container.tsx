@@ -3,6 +3,7 @@ import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'reac
 
 import { resolveBox, type BaseContainerBox } from './base_container_style';
 import { AppImage } from '../platform/app_image';
+import { physicalSides } from '../platform/physical_style';
 
 export interface BaseContainerProps extends BaseContainerBox {
   backgroundSrcAsset?: ImageSourcePropType;
@@ -19,12 +20,10 @@ export function BaseContainer({ backgroundSrcAsset, style, testID, children, ...
   const boxStyle: ViewStyle = {
     width: box.width,
     height: box.height,
-    paddingLeft: resolved.padding.left,
-    paddingRight: resolved.padding.right,
+    ...physicalSides({ paddingLeft: resolved.padding.left, paddingRight: resolved.padding.right }),
     paddingTop: resolved.padding.top,
     paddingBottom: resolved.padding.bottom,
-    marginLeft: resolved.margin.left,
-    marginRight: resolved.margin.right,
+    ...physicalSides({ marginLeft: resolved.margin.left, marginRight: resolved.margin.right }),
     marginTop: resolved.margin.top,
     marginBottom: resolved.margin.bottom,
     borderRadius: resolved.radius === 'circle' ? circleRadius : resolved.radius,
@@ -53,5 +52,5 @@ export const CARD_SHADOW = [{ color: 'rgba(43, 46, 74, 0.12)', offsetX: 0, offse
 
 // The explicit size matters on the web, where an image otherwise takes its file's own size.
 const styles = StyleSheet.create({
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, ...physicalSides({ left: 0 }), width: '100%', height: '100%' },
 });

@@ -8,6 +8,7 @@ import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
+import { physicalSides } from '../platform/physical_style';
 
 /** Far enough below the bottom edge to start and end off screen. */
 const OFF_SCREEN = 240;
@@ -59,7 +60,7 @@ export function NoticeBar({ notice }: { notice: Notice }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16 },
+  layer: { position: 'absolute', ...physicalSides({ left: 16, right: 16 }) },
   bar: { borderRadius: 15, overflow: 'hidden', padding: 16 },
   fill: { backgroundColor: AppColors.primary },
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../utils/app_utils';
@@ -21,13 +21,17 @@ async function showNotice(insetBottom: number) {
 
 const bottomOfNotice = () => StyleSheet.flatten(screen.getByTestId('notice-layer').props.style).bottom;
 
-/** The keyboard as iOS reports it: its frame, `height` high, at the bottom of the window. */
+/**
+ * The keyboard as the phone reports it: iOS announces each new frame (`height` high, at the bottom
+ * of the window; off screen when it goes), Android tells when it is up or gone.
+ */
 const keyboardMoves = (height: number) =>
   act(async () => {
     const windowHeight = Dimensions.get('window').height;
-    DeviceEventEmitter.emit('keyboardWillChangeFrame', {
-      endCoordinates: { screenX: 0, screenY: windowHeight - height, width: 375, height },
-    });
+    const endCoordinates = { screenX: 0, screenY: windowHeight - height, width: 375, height };
+    if (Platform.OS === 'ios') DeviceEventEmitter.emit('keyboardWillChangeFrame', { endCoordinates });
+    else if (height === 0) DeviceEventEmitter.emit('keyboardDidHide', null);
+    else DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates });
   });
 
 describe('where the notice stands', () => {

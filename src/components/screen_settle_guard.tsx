@@ -1,48 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-/** How long a screen that has just come to the top ignores presses. */
-export const SETTLE_MS = 400;
-
-interface ScreenSettleGuardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>;
+export interface ScreenSettleGuardProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getState'>;
   children: ReactNode;
 }
 
 /**
- * Lays a press-catching sheet over a screen for a moment after it comes to the top (pushed, or
- * uncovered by a back step), so the second tap of a double tap does not press whatever now sits
- * where the first one landed. The browser has no page transition to absorb it.
+ * On a phone the screen takes presses as soon as it arrives: the stack's own transition already
+ * stands between a double tap's two taps. The browser needs a guard (the .web twin).
  */
-export function ScreenSettleGuard({ navigation, children }: ScreenSettleGuardProps) {
-  const [settling, setSettling] = useState(true);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      clearTimeout(timer);
-      setSettling(true);
-      timer = setTimeout(() => setSettling(false), SETTLE_MS);
-    };
-    settle();
-    const unsubscribe = navigation.addListener('focus', settle);
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, [navigation]);
-  return (
-    <View style={styles.screen}>
-      {children}
-      {settling && (
-        <View
-          testID="screen-settling"
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-        />
-      )}
-    </View>
-  );
+export function ScreenSettleGuard({ children }: ScreenSettleGuardProps) {
+  return children;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

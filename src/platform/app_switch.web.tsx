@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../constants/app_colors';
 import type { AppSwitchProps } from './app_switch';
 import { spaceKeyProps } from './key_props';
+import { physicalSides } from './physical_style';
 
 const TRACK_WIDTH = 36;
 const TRACK_HEIGHT = 14;
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: THUMB / 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  thumbOff: { start: 0 },
-  thumbOn: { end: 0 },
+  // Off at the right, on at the left, as a right-to-left phone draws it.
+  thumbOff: physicalSides({ right: 0 }),
+  thumbOn: physicalSides({ left: 0 }),
 });

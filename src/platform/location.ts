@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
+import { isLocationRestricted } from './location_restricted';
+
 /** 'approximate': granted for a coarse position only (Android 12+ approximate, iOS reduced accuracy). */
 export type PermissionStatus =
   'granted' | 'approximate' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
@@ -15,14 +17,16 @@ export interface LocationAccess {
   openAppSettings(): Promise<void>;
 }
 
-// expo-location reports restricted (iOS) as denied without a second chance, and an unanswered
-// request as undetermined, which the app treats as denied. The Wi-Fi name needs a precise grant.
-function statusOf(response: Location.LocationPermissionResponse): PermissionStatus {
+// expo-location reports iOS's restricted state as a denial without a second chance, so that case
+// is told apart on its own; an unanswered request comes as undetermined, which the app treats as
+// denied. The Wi-Fi name needs a precise grant.
+async function statusOf(response: Location.LocationPermissionResponse): Promise<PermissionStatus> {
   if (response.status === Location.PermissionStatus.GRANTED) {
     const coarse = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
     return coarse ? 'approximate' : 'granted';
   }
-  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+  if (response.canAskAgain) return 'denied';
+  return (await isLocationRestricted()) ? 'restricted' : 'permanentlyDenied';
 }
 
 export const locationAccess: LocationAccess = {

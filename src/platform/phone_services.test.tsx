@@ -1,10 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
+import { DialogHost } from '../state/dialog_host';
+import { MemoryNavigator } from '../state/memory_navigator';
+import { HomeController } from '../ui/controllers/home_controller';
 import { connectionInfo } from './connection';
+import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
+import { Services } from './services';
 import { wifiInfo } from './wifi_name';
+import { bindTrafficToWifi as bindOnAndroid } from './wifi_traffic.android';
 
 describe('the Wi-Fi name', () => {
   // The library hands the name over with Android's surrounding quotes already removed.
@@ -22,6 +29,25 @@ describe('the Wi-Fi name', () => {
 
   test('is absent when the library refuses (no Wi-Fi, no permission)', async () => {
     expect(await wifiInfo.currentName()).toBeUndefined();
+  });
+});
+
+describe("binding the app's traffic to the device's Wi-Fi", () => {
+  beforeEach(() => jest.mocked(WifiManager.forceWifiUsageWithOptions).mockClear());
+
+  test.each([true, false])(
+    'Android asks the library to bind (%s), for a Wi-Fi network without internet',
+    async (on) => {
+      await bindOnAndroid(on);
+      expect(WifiManager.forceWifiUsageWithOptions).toHaveBeenCalledWith(on, { noInternet: true });
+    },
+  );
+
+  test('iOS asks nothing of the library', async () => {
+    // By its file name, whichever platform this suite runs as.
+    const ios = jest.requireActual<typeof import('./wifi_traffic')>('./wifi_traffic.ts');
+    await ios.bindTrafficToWifi(true);
+    expect(WifiManager.forceWifiUsageWithOptions).not.toHaveBeenCalled();
   });
 });
 
@@ -43,6 +69,43 @@ describe('the location permission', () => {
       ...details,
     } as Location.LocationPermissionResponse);
     expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+  });
+});
+
+describe('a denial that cannot be asked again', () => {
+  const refusal = {
+    status: 'denied',
+    canAskAgain: false,
+    granted: false,
+  } as Location.LocationPermissionResponse;
+  /** The Wi-Fi library's refusal of the name, as iOS's authorization has it. */
+  const wifiRefuses = (code: string) =>
+    jest
+      .mocked(WifiManager.getCurrentWifiSSID)
+      .mockRejectedValueOnce(Object.assign(new Error('Cannot detect SSID'), { code }));
+  // Only iOS has a restricted state; Android's library never names one.
+  const restrictedReadsAs = Platform.OS === 'ios' ? 'restricted' : 'permanentlyDenied';
+
+  test.each([
+    ['locationPermissionRestricted', restrictedReadsAs],
+    ['locationPermissionDenied', 'permanentlyDenied'],
+    ['couldNotDetectSSID', 'permanentlyDenied'],
+  ])('with the Wi-Fi name refused as %s, is %s', async (code, expected) => {
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    wifiRefuses(code);
+    expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+  });
+
+  test('restricted on iOS, the onboarding check shows no settings dialog', async () => {
+    Services.install({ ...installFakeServices(), location: locationAccess });
+    MemoryNavigator.install('ConnectDescriptionScreen');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    wifiRefuses('locationPermissionRestricted');
+
+    await new HomeController()._checkPermission();
+
+    expect(DialogHost.shared.isOpen).toBe(Platform.OS !== 'ios');
   });
 });
 

@@ -5,10 +5,85 @@ import { alertText, originOf, type AppWebViewProps } from './web_view_props';
 
 export type { AppWebViewProps } from './web_view_props';
 
+type PageWindow = Window & typeof globalThis;
+type HookedWindow = PageWindow & { __appAlertHooked?: boolean; __appAlertByName?: unknown };
+type Submitter = HTMLButtonElement | HTMLInputElement;
+type Request = { url: string; init: RequestInit };
+
+/** True when a frame inside the page, however deep, is of the page's origin (its document is readable). */
+function holdsFrameOfOrigin(page: Window): boolean {
+  for (let i = 0; i < page.frames.length; i++) {
+    try {
+      if (page.frames[i].document) return true;
+    } catch {
+      // another origin
+    }
+    if (holdsFrameOfOrigin(page.frames[i])) return true;
+  }
+  return false;
+}
+
+/**
+ * The page's alerts reach `report`. A same-origin frame reaches the page's window.alert as
+ * top.alert, and a call does not tell whose code made it, so window.alert counts only while the
+ * page holds no frame of its origin. The page's own code calling alert() by name meets the global
+ * `alert` declared here first: names in a page's scripts resolve in its own global scope, never
+ * in a frame's, so that call always counts. Kept once per window, which outlives document.open.
+ */
+function hookAlerts(page: HookedWindow, report: (message: string) => void): void {
+  if (page.__appAlertHooked) return;
+  page.__appAlertHooked = true;
+  const original = page.alert.bind(page);
+  const wrapper = (message?: unknown) => {
+    if (!holdsFrameOfOrigin(page)) report(alertText(message));
+    original(message);
+  };
+  page.alert = wrapper;
+  page.__appAlertByName = (message?: unknown) => {
+    report(alertText(message));
+    // The page may have put an alert of its own in place; that one shows.
+    (page.alert === wrapper ? original : page.alert)(message);
+  };
+  const script = page.document.createElement('script');
+  script.textContent = 'const alert = window.__appAlertByName; delete window.__appAlertByName;';
+  (page.document.head ?? page.document.documentElement).append(script);
+  script.remove();
+}
+
+/** What the browser would send for this submission, when the frame itself is its target. */
+function requestOf(page: PageWindow, event: SubmitEvent): Request | undefined {
+  const form = event.target;
+  if (!(form instanceof page.HTMLFormElement)) return undefined;
+  const submitter = event.submitter as Submitter | null;
+  const own = (name: string) => submitter?.hasAttribute(`form${name}`) === true;
+  const target = (own('target') ? submitter!.formTarget : form.target).toLowerCase();
+  const method = own('method') ? submitter!.formMethod : form.method;
+  const action = own('action') ? submitter!.formAction : form.action;
+  const enctype = own('enctype') ? submitter!.formEnctype : form.enctype;
+  if ((target !== '' && target !== '_self') || enctype === 'text/plain') return undefined;
+  const data = new page.FormData(form, submitter);
+  const fields = new page.URLSearchParams(
+    [...data].map(([name, value]) => [name, typeof value === 'string' ? value : value.name]),
+  );
+  if (method === 'get') {
+    const address = new page.URL(action);
+    address.search = fields.toString();
+    return { url: address.href, init: { method: 'GET' } };
+  }
+  if (method !== 'post') return undefined;
+  return { url: action, init: { method: 'POST', body: enctype === 'multipart/form-data' ? data : fields } };
+}
+
 /**
  * The browser's stand-in for the phone's web view: an iframe. Only a page of this page's own
  * origin can be watched; of any other, no address or alert is seen. Alerts count as the phone's
  * do: from the frame's top page only, and only while it is of `url`'s own origin.
+ *
+ * A frame's new page runs its inline scripts before the app can reach its window, and the phone's
+ * web view runs the alert hook before them. So the first page and each page a form of it asks
+ * for are fetched here and written into the frame after the hook: an alert raised while such a
+ * page loads counts too. Pages reached otherwise (links, scripts) load as usual and are hooked
+ * once loaded.
  */
 export function AppWebView({ url, onAddressChange, onAlert, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -19,38 +94,87 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
     const iframe = frame.current;
     if (!iframe) return;
     const trustedOrigin = originOf(url);
+    const closed = new AbortController();
     let lastAddress: string | undefined;
     const report = (address: string) => {
       if (address === lastAddress) return;
       lastAddress = address;
       addressChanged(address);
     };
-    const watch = () => {
-      let page: Window | null;
+
+    /** Fetches the request and writes the answer into the frame; falls back to the browser's own load. */
+    const show = async (page: PageWindow, request: Request, fallback: () => void) => {
+      const shown = page.document;
+      let response: Response;
+      let html: string;
       try {
-        page = iframe.contentWindow;
-        if (!page) return;
+        // Same origin only: an answer of another origin must not run inside this one.
+        response = await page.fetch(request.url, {
+          ...request.init,
+          mode: 'same-origin',
+          signal: closed.signal,
+        });
+        html = await response.text();
+      } catch {
+        if (!closed.signal.aborted && page.document === shown) fallback();
+        return;
+      }
+      if (closed.signal.aborted || page.document !== shown) return; // the frame has moved on
+      if (!/html/i.test(response.headers.get('content-type') ?? '')) {
+        page.location.replace(response.url);
+        return;
+      }
+      hookAlerts(page, alerted);
+      shown.open();
+      // document.open gives the frame this page's address; the answer's is the right one.
+      page.history.replaceState(null, '', response.url);
+      shown.write(html);
+      shown.close();
+    };
+
+    const submitted = (page: PageWindow, event: SubmitEvent) => {
+      if (event.defaultPrevented) return;
+      const request = requestOf(page, event);
+      if (!request || originOf(request.url) !== trustedOrigin) return;
+      event.preventDefault();
+      const form = event.target as HTMLFormElement;
+      // The browser's own submission, which shows what a failed load shows.
+      void show(page, request, () => page.HTMLFormElement.prototype.submit.call(form));
+    };
+
+    const watch = () => {
+      let page: PageWindow;
+      try {
+        const current = iframe.contentWindow as PageWindow | null;
+        if (!current || current.location.href === 'about:blank') return;
+        page = current;
         report(page.location.href);
       } catch {
         return; // another origin
       }
       page.addEventListener('hashchange', () => report(page.location.href));
       if (page.location.origin !== trustedOrigin) return;
-      const original = page.alert.bind(page);
-      page.alert = (message?: unknown) => {
-        alerted(alertText(message));
-        original(message);
-      };
+      hookAlerts(page, alerted);
+      page.addEventListener('submit', (event) => submitted(page, event));
     };
+
     iframe.addEventListener('load', watch);
-    return () => iframe.removeEventListener('load', watch);
+    const blank = iframe.contentWindow as PageWindow | null;
+    if (blank && trustedOrigin === window.location.origin) {
+      void show(blank, { url, init: { method: 'GET' } }, () => iframe.setAttribute('src', url));
+    } else {
+      iframe.setAttribute('src', url);
+    }
+    return () => {
+      closed.abort();
+      iframe.removeEventListener('load', watch);
+    };
   }, [url]);
 
   return (
     <View style={style} testID={testID}>
       <iframe
         ref={frame}
-        src={url}
         title="web-view"
         allow="autoplay"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -74,6 +74,11 @@ export class NavigationService {
       DialogHost.shared.close();
       return;
     }
+    this.pop();
+  }
+
+  /** Removes the top screen when one lies below it, whatever notice shows. */
+  static pop(): void {
     const navigator = this.ready();
     if (navigator?.canGoBack()) navigator.dispatch(StackActions.pop());
   }

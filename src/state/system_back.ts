@@ -1,12 +1,11 @@
 import { DialogHost } from './dialog_host';
 import { NavigationService } from './navigation_service';
-import { NoticeQueue } from './notice_queue';
 
 type Handler = () => void;
 
 /**
- * Where the system back goes: to the handler of the focused screen when it has one, else to the
- * navigation layer's back step. Screens come and go in any order, so each registration is removed
+ * Where the system back goes: to the handler of the focused screen when it has one, else it
+ * removes the screen. Screens come and go in any order, so each registration is removed
  * by identity and the latest one still present wins.
  */
 export class SystemBack {
@@ -22,8 +21,10 @@ export class SystemBack {
   }
 
   /**
-   * One press of the system back. False when there was nothing to do (no notice, no dialog, no
-   * screen below and no handler of the screen), so the platform may leave the app as usual.
+   * One press of the system back. A screen without a handler of its own goes as the platform
+   * takes it: an open dialog closes, else the top screen is removed when one lies below it; a
+   * showing notice does not hold it. False when there was nothing to do, so the platform may leave
+   * the app as usual.
    */
   static press(): boolean {
     const top = this.handlers[this.handlers.length - 1];
@@ -31,10 +32,13 @@ export class SystemBack {
       top.handler();
       return true;
     }
-    const hasStep =
-      NoticeQueue.shared.isShowing || DialogHost.shared.isOpen || NavigationService.stack.length > 1;
-    if (hasStep) NavigationService.back();
-    return hasStep;
+    if (DialogHost.shared.isOpen) {
+      DialogHost.shared.close();
+      return true;
+    }
+    if (NavigationService.stack.length < 2) return false;
+    NavigationService.pop();
+    return true;
   }
 
   static resetForTests(): void {

@@ -7,6 +7,7 @@ import { RouteHeading } from '../../components/screen_heading';
 import { AppSettings } from '../../configs/app_settings';
 import { AppWebView } from '../../platform/web_view';
 import { NavigationService } from '../../state/navigation_service';
+import { useDeviceWifiTraffic } from '../widgets/use_device_wifi_traffic';
 import { useSystemBackStep } from '../widgets/use_system_back_step';
 
 /** The device serves its settings page over plain HTTP on its own access point. */
@@ -20,6 +21,7 @@ const onDevicePageAlert = () => NavigationService.push('WifiExistScreen');
 /** The device's own Wi-Fi settings page, inside the app. */
 export function GetWifiUsernameAndPasswordScreen() {
   useSystemBackStep();
+  useDeviceWifiTraffic();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

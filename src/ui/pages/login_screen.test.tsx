@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { DeviceEventEmitter, Dimensions, StyleSheet, TextInput } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
 import { AppTextField } from '../../components/app_text_field';
@@ -33,6 +33,11 @@ const keyboard = (height: number) =>
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const controller = () => ControllerRegistry.find(RegisterController);
+/** The native switch's state: `on` on Android, `value` on iOS (react-native's Switch.js). */
+const switchValue = () => {
+  const { props } = screen.getByTestId('remember-switch');
+  return Platform.OS === 'android' ? props.on : props.value;
+};
 
 beforeEach(() => {
   setWindow(360, 640);
@@ -106,7 +111,7 @@ test('the fields and controls: hints, keyboards, hidden password, autofill hints
   }
 });
 
-test("the number's next moves to the password; the password's done signs in", async () => {
+test("the number's next moves to the password; the password's done only closes the keyboard", async () => {
   const focused: string[] = [];
   const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
     props: { testID: string };
@@ -120,9 +125,10 @@ test("the number's next moves to the password; the password's done signs in", as
   focus.mockRestore();
 
   const login = jest.spyOn(controller(), 'onTapLogin');
+  expect(password.props.submitBehavior).toBe('blurAndSubmit');
   await fireEvent(password, 'submitEditing');
-  expect(login).toHaveBeenCalledTimes(1);
-  expect(NoticeQueue.shared.current?.message).toBe('لطفا شماره تلفن را وارد نمایید');
+  expect(login).not.toHaveBeenCalled();
+  expect(NoticeQueue.shared.current).toBeUndefined();
 });
 
 test('built many times, one controller stays registered and the fields and switch keep their state', async () => {
@@ -140,12 +146,11 @@ test('built many times, one controller stays registered and the fields and switc
 
   expect(controller()).toBe(first);
   expect(screen.getByTestId('login-phone').props.value).toBe('09121234567');
-  expect(screen.getByTestId('remember-switch').props.value).toBe(true);
+  expect(switchValue()).toBe(true);
 });
 
 test('the switch follows the controller: turned on by a tap, redrawn by a notify', async () => {
   await renderApp('LoginScreen');
-  const switchValue = () => screen.getByTestId('remember-switch').props.value;
   expect(switchValue()).toBe(false);
   await fireEvent(screen.getByTestId('remember-switch'), 'valueChange', true);
   expect([controller().rememberMe, switchValue()]).toEqual([true, true]);

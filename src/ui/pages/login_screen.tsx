@@ -18,6 +18,7 @@ import { ScreenUtils } from '../../utils/screen_utils';
 import type { RegisterController } from '../controllers/register_controller';
 import { useRegisterControllerOnly } from '../widgets/register/use_register_controller';
 import { AppImage } from '../../platform/app_image';
+import { alignText, physicalSides } from '../../platform/physical_style';
 
 /** Heights above this show the card's column as it is; others scroll it. */
 const SCROLL_HEIGHT_LIMIT = 700;
@@ -131,7 +132,6 @@ function ContentItems({
           hintDirection="ltr"
           secureText
           textInputAction="done"
-          onSubmit={() => void controller.onTapLogin()}
           autofill="password"
           accessibilityLabel={tr('password')}
         />
@@ -208,7 +208,7 @@ function Label({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, right: 0 },
+  layer: { position: 'absolute', ...physicalSides({ left: 0, right: 0 }) },
   passThrough: { pointerEvents: 'box-none' },
   centre: { justifyContent: 'center' },
   card: { alignSelf: 'stretch' },
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', alignSelf: 'center' },
   title: { textAlign: 'center' },
   fields: { gap: 6 },
-  label: { textAlign: 'right', writingDirection: 'rtl' },
+  label: { ...alignText('right'), writingDirection: 'rtl' },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   centredRow: { justifyContent: 'center' },

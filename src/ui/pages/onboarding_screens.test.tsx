@@ -93,6 +93,7 @@ describe('the device page', () => {
       alert: originalAlert,
       ReactNativeWebView: { postMessage: jest.fn() },
       location: { origin },
+      frames: [],
       top: undefined as unknown,
     };
     page.top = page;

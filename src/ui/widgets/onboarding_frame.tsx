@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { RouteHeading } from '../../components/screen_heading';
 import { useSystemBackStep } from './use_system_back_step';
+import { physicalSides } from '../../platform/physical_style';
 
 /**
  * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   // As much room above and below as the bar takes: centred in the full height, the content still
   // never slides under the bar or the footer when it is taller than the screen.
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: BAR_ROOM },
-  edge: { position: 'absolute', left: 0, right: 0 },
+  edge: { position: 'absolute', ...physicalSides({ left: 0, right: 0 }) },
   passThrough: { pointerEvents: 'box-none' },
 });

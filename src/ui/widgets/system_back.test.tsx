@@ -5,7 +5,10 @@ import { BackHandler, Text } from 'react-native';
 
 import { renderApp } from '../../../jest/render_app';
 import { NavigationService } from '../../state/navigation_service';
+import { NoticeQueue } from '../../state/notice_queue';
+import type { ScreenName } from '../../state/routes';
 import { SystemBack } from '../../state/system_back';
+import { AppUtils } from '../../utils/app_utils';
 import { useSystemBack, useSystemBackRouting } from './use_system_back_step';
 
 type Press = () => boolean | null | undefined;
@@ -33,6 +36,27 @@ describe('the system back of screens without a handler of their own', () => {
 
     await act(async () => void (handled = press()));
     expect([handled, NavigationService.stack]).toEqual([false, ['HomeScreen']]);
+  });
+
+  // The welcome and login screens do not guard the system back: a showing notice does not hold it.
+  test.each<[ScreenName[], ScreenName[] | undefined]>([
+    [['HomeScreen', 'MainScreen'], ['HomeScreen']],
+    [['MainScreen', 'LoginScreen'], ['MainScreen']],
+    // The login screen alone (after password recovery): the platform leaves the app.
+    [['LoginScreen'], undefined],
+  ])('on %j with a notice showing removes the top screen, leaving %j', async (stack, after) => {
+    const press = captureBackListeners();
+    const [first, ...pushed] = stack;
+    await renderApp(first);
+    for (const name of pushed) await act(async () => NavigationService.push(name));
+    await act(async () => AppUtils.showSnackBar('notice'));
+    expect(NoticeQueue.shared.isShowing).toBe(true);
+
+    let handled: boolean | null | undefined;
+    await act(async () => void (handled = press()));
+
+    await waitFor(() => expect(NavigationService.stack).toEqual(after ?? stack));
+    expect(handled).toBe(after !== undefined);
   });
 });
 
@@ -81,12 +105,4 @@ describe('useSystemBack', () => {
     await app.unmount();
     expect(SystemBack.press()).toBe(false);
   });
-});
-
-test('a screen that has just come to the top ignores presses for a moment', async () => {
-  await renderApp('HomeScreen');
-  await waitFor(() => expect(screen.queryByTestId('screen-settling')).not.toBeOnTheScreen());
-  await act(async () => NavigationService.push('SetupScreen'));
-  expect(screen.getByTestId('screen-settling')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByTestId('screen-settling')).not.toBeOnTheScreen());
 });

@@ -23,7 +23,7 @@ export function useSystemBackStep(): void {
   useSystemBack(() => NavigationService.back());
 }
 
-/** Listens to the platform's system back for the whole app; screens without a handler get the back step. */
+/** Listens to the platform's system back for the whole app; screens without a handler are removed. */
 export function useSystemBackRouting(): void {
   useEffect(() => listenSystemBack(() => SystemBack.press()), []);
 }

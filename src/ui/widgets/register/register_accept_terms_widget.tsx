@@ -8,6 +8,7 @@ import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { RegisterController } from '../../controllers/register_controller';
 import { ForwardButton, StepBody } from './register_step_parts';
+import { alignText } from '../../../platform/physical_style';
 
 /** Step 6: accepting the terms and completing the registration. */
 export function RegisterAcceptTermsWidget() {
@@ -82,7 +83,7 @@ const HIT_SLOP = (44 - BOX) / 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },
-  sentence: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  sentence: { flex: 1, ...alignText('right'), writingDirection: 'rtl' },
   box: { width: BOX, height: BOX, borderRadius: 3, borderWidth: 2, marginTop: 3 },
   boxUnchecked: { borderColor: AppColors.grey, backgroundColor: 'transparent' },
   boxChecked: {

@@ -4,7 +4,6 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { AppColors } from '../../../constants/app_colors';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
 import { arrowKeyProps } from '../../../platform/key_props';
-import { physicalLeft } from '../../../platform/physical_left';
 import { ControllerRegistry } from '../../../state/controller_registry';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
@@ -12,6 +11,7 @@ import { RegisterController } from '../../controllers/register_controller';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height';
 import { RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
 import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
+import { physicalSides } from '../../../platform/physical_style';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
 const GRID_HEIGHT = 200;
@@ -74,7 +74,7 @@ function PrivateNumberGrid({ numbers }: { numbers: readonly PrivateNumberModel[]
                 testID={`private-number-${index}-tile`}
                 style={[
                   styles.tile,
-                  physicalLeft(tile.left),
+                  physicalSides({ left: tile.left }),
                   { top: tile.top, width: tile.width, height: tile.height },
                 ]}
               >

@@ -12,6 +12,7 @@ import { RegisterPersonalInfoBirthdayWidget } from './personal_info/register_per
 import { RegisterPersonalInfoBusinessInfoWidget } from './personal_info/register_personal_info_business_info_widget';
 import { RegisterPersonalInfoLocationInfoWidget } from './personal_info/register_personal_info_location_info_widget';
 import { ForwardButton, StepBody } from './register_step_parts';
+import { alignText } from '../../../platform/physical_style';
 
 /** Step 4: the account holder's identity, birth date, residence and business, in one form. */
 export function RegisterPersonalInfoWidget() {
@@ -46,5 +47,5 @@ export function RegisterPersonalInfoWidget() {
 const INTRO = AppStyles.text({ color: AppColors.grey });
 
 const styles = StyleSheet.create({
-  intro: { textAlign: 'right', writingDirection: 'rtl' },
+  intro: { ...alignText('right'), writingDirection: 'rtl' },
 });

@@ -8,6 +8,7 @@ import { FocusChain } from '../../../components/focus_chain';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import type { TextFieldController } from '../../../state/text_field_controller';
+import { alignText } from '../../../platform/physical_style';
 
 /** The frame every step view shares: a white box with a column, scrolling when taller than the space left. */
 export function StepBody({ testID, children }: { testID?: string; children: ReactNode }) {
@@ -79,7 +80,7 @@ const FIELD_HEIGHT = 45;
 
 const styles = StyleSheet.create({
   scroll: { padding: 12 },
-  label: { textAlign: 'right', writingDirection: 'rtl', marginTop: 8, marginBottom: 8 },
+  label: { ...alignText('right'), writingDirection: 'rtl', marginTop: 8, marginBottom: 8 },
   // In a right-to-left column the end of the cross axis is the left edge.
   forward: { alignSelf: 'flex-end', marginTop: 20, maxWidth: '100%' },
 });

@@ -7,6 +7,7 @@ import { AppColors } from '../../../../constants/app_colors';
 import { AppStyles } from '../../../../constants/app_styles';
 import { requiredValue } from '../../../../state/form_key';
 import type { TextFieldController } from '../../../../state/text_field_controller';
+import { alignText } from '../../../../platform/physical_style';
 
 // Only groups in a row share its width; in the column a group keeps the height of its content.
 const InRow = createContext(false);
@@ -79,5 +80,5 @@ const LABEL = AppStyles.text({ color: AppColors.grey });
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   group: { marginTop: 10 },
-  label: { textAlign: 'right', writingDirection: 'rtl', marginBottom: 6 },
+  label: { ...alignText('right'), writingDirection: 'rtl', marginBottom: 6 },
 });

@@ -12,6 +12,7 @@ import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
 import { RegisterController } from '../../../controllers/register_controller';
 import { FormFieldGroup, GroupRow, LabelGroup } from './personal_info_parts';
+import { physicalSides } from '../../../../platform/physical_style';
 
 const stateName = (state: StateModel) => state.state ?? '';
 const cityName = (city: CityModel) => city.city ?? '';
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', flexWrap: 'wrap' },
   landline: { flexDirection: 'row', alignItems: 'center' },
   landlineField: { flex: 1 },
-  areaCode: { paddingLeft: 8, writingDirection: 'ltr' },
+  areaCode: { ...physicalSides({ paddingLeft: 8 }), writingDirection: 'ltr' },
 });

@@ -1,0 +1,15 @@
+import WifiManager from 'react-native-wifi-reborn';
+
+// The Wi-Fi library reads iOS's location authorization itself and names a restriction (parental
+// controls, device management) when it refuses the Wi-Fi name (RNWifi.m, getCurrentWifiSSID).
+const RESTRICTED = 'locationPermissionRestricted';
+
+/** Whether iOS restricts location for this app: no prompt, and the user cannot change it. */
+export async function isLocationRestricted(): Promise<boolean> {
+  try {
+    await WifiManager.getCurrentWifiSSID();
+    return false;
+  } catch (error) {
+    return (error as { code?: unknown } | null)?.code === RESTRICTED;
+  }
+}
