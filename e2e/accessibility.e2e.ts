@@ -74,7 +74,7 @@ test('the onboarding screens, a notice and the device page pass axe-core', async
   await device.locator('#ssid').fill('HomeNet');
   await audit(page, 'device page');
   page.on('dialog', (dialog) => void dialog.accept());
-  await device.getByRole('button').click();
+  await device.locator('#wifi-form').getByRole('button').click();
   await text(page, fa('iconWifiTopOnDevice')).waitFor();
   await audit(page, 'wifi on the device');
   await text(page, fa('yes')).click();

@@ -53,7 +53,7 @@ for (const size of SIZES) {
     const device = page.frameLocator('iframe');
     await device.locator('#ssid').fill('HomeNet');
     await device.locator('#wifi-password').fill('not-a-real-secret');
-    await device.getByRole('button').click();
+    await device.locator('#wifi-form').getByRole('button').click();
     await byTestId(page, 'wifi-exist-yes').click();
     await text(page, fa('welcomeToZorvik')).waitFor();
     await screenshot(page, `small_${name}_welcome`);
