@@ -24,7 +24,6 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/web_stand_ins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/native_mocks.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
-import { sandboxSettings } from '../sandbox/build_settings';
+import { previewSettings, sandboxSettings } from '../sandbox/build_settings';
 import { runScript } from '../sandbox/run_script';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../scripts/chromium';
@@ -17,7 +17,7 @@ import { ApiClient } from '../src/configs/services/api_client';
 import { MyTranslation } from '../src/configs/translation/my_translation';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
 import { LoginRequest } from '../src/data/models/login_request';
-import { measureStart, type StartRun } from './web_start';
+import { measureFirstPress, measureStart, type StartRun } from './web_start';
 
 const REQUESTS = 300;
 const BODIES = 20_000;
@@ -27,7 +27,11 @@ const LOGINS_PER_CLIENT = 5;
 const APP_DEADLINE_MS = 5000;
 const CRAFTED_BODY_BYTES = 1_000_000;
 const START_RUNS = 7;
-const HOME_QUESTION = MyTranslation.keys.fa.isDeviceConnectedToNet ?? 'isDeviceConnectedToNet';
+const fa = MyTranslation.keys.fa;
+const HOME_QUESTION = fa.isDeviceConnectedToNet ?? 'isDeviceConnectedToNet';
+// Pressed from the start; the setup screen's first choice shows once a press worked.
+const HOME_CHOICE = fa.notConnected ?? 'notConnected';
+const NEXT_SCREEN = fa.firstConnect ?? 'firstConnect';
 
 type Rows = [string, string][];
 
@@ -59,7 +63,7 @@ async function webStart(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: out });
   try {
     const started = performance.now();
-    await exportApp('web', out, sandboxSettings(sandbox.port));
+    await exportApp('web', out, previewSettings());
     rows.push(['web export time', `${((performance.now() - started) / 1000).toFixed(1)} s`]);
     const scripts = filesOf(out, (file) => file.endsWith('.js'));
     rows.push(['web JS in all (raw / gzip -9)', `${kB(sizeOf(scripts))} / ${kB(gzipSizeOf(scripts))}`]);
@@ -67,13 +71,17 @@ async function webStart(rows: Rows) {
 
     const browser = await launchChromium();
     const runs: StartRun[] = [];
+    const presses: number[] = [];
     try {
-      for (let i = 0; i < START_RUNS + 1; i++)
+      for (let i = 0; i < START_RUNS + 1; i++) {
         runs.push(await measureStart(browser, sandbox.url, HOME_QUESTION));
+        presses.push(await measureFirstPress(browser, sandbox.url, HOME_CHOICE, NEXT_SCREEN));
+      }
     } finally {
       await browser.close();
     }
     runs.shift(); // a warm-up run: the server's and the disk's first reads
+    presses.shift();
     const early = new Set(runs.flatMap((run) => run.scriptsBeforePaint));
     const earlyFiles = [...early].map((urlPath) => path.join(out, decodeURIComponent(urlPath)));
     rows.push([
@@ -83,6 +91,10 @@ async function webStart(rows: Rows) {
     rows.push([
       `first paint of the home question, 4× CPU, median of ${START_RUNS}`,
       `${median(runs.map((run) => run.paintMs)).toFixed(0)} ms`,
+    ]);
+    rows.push([
+      `first press that worked (pressed every 25 ms from the start), median of ${START_RUNS}`,
+      `${median(presses).toFixed(0)} ms`,
     ]);
     rows.push([
       'JS heap after load and GC, median',

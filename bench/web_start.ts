@@ -1,7 +1,8 @@
 // The web app's start in headless Chromium at 4× CPU throttling, 360 × 640, a fresh context (cold
 // cache) per run: when the target text first paints, which scripts had arrived by then, and the JS
-// heap after the page has settled and a forced GC.
-import type { Browser } from 'playwright-core';
+// heap after the page has settled and a forced GC; or, pressing a choice from the start, when the
+// first press that worked was made.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export interface StartRun {
   paintMs: number;
@@ -30,12 +31,79 @@ const watchForText = (text: string) => `
     });
   });`;
 
-export async function measureStart(browser: Browser, url: string, text: string): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
+// Every press is stamped; the one that brought the next screen's text (the last before it showed)
+// is the first that worked.
+const watchForPressAnswer = (next: string) => `
+  window.__answered = new Promise((resolve) => {
+    const presses = [];
+    addEventListener('pointerdown', () => presses.push(performance.now()), true);
+    const observer = new MutationObserver(() => {
+      if (!document.body || !document.body.innerText.includes(${JSON.stringify(next)})) return;
+      observer.disconnect();
+      const shownAt = performance.now();
+      resolve(presses.filter((at) => at <= shownAt).pop() ?? NaN);
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });`;
+
+const PRESS_EVERY_MS = 25;
+
+async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
+
+/** Presses `choice` every 25 ms from the start: the time of the first press that led to `next`. */
+export async function measureFirstPress(
+  browser: Browser,
+  url: string,
+  choice: string,
+  next: string,
+): Promise<number> {
+  const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const { page } = await throttledPage(context);
+    await page.addInitScript(watchForPressAnswer(next));
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    let answered = false;
+    const pressing = (async () => {
+      while (!answered) {
+        const box = await page
+          .getByText(choice, { exact: true })
+          .first()
+          .boundingBox({ timeout: 50 })
+          .catch(() => null);
+        if (box && !answered) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await new Promise((resolve) => setTimeout(resolve, PRESS_EVERY_MS));
+      }
+    })();
+    try {
+      return await page.evaluate(
+        (timeout) =>
+          Promise.race([
+            (window as unknown as { __answered: Promise<number> }).__answered,
+            new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no answer')), timeout)),
+          ]),
+        TIMEOUT_MS,
+      );
+    } finally {
+      answered = true;
+      await pressing;
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureStart(browser: Browser, url: string, text: string): Promise<StartRun> {
+  const context = await newContext(browser);
+  try {
+    const { page, cdp } = await throttledPage(context);
     await page.addInitScript(watchForText(text));
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const paintMs = await page.evaluate(

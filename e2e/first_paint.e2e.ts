@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,16 +11,18 @@ import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser'
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
-const isHeld = (path: string) => /\.(woff2?|ttf)(\?|$)/.test(path) || path.startsWith('/api/');
+const isFontOrBackend = (path: string) => /\.(woff2?|ttf)(\?|$)/.test(path) || path.startsWith('/api/');
 
 /**
- * A server in front of the sandbox that never answers a font file or a backend request (it holds
- * them until it closes) and passes everything else on.
+ * A server in front of the sandbox that holds back the requests `isHeld` picks (until it is told to
+ * let them through, or closes) and passes everything else on.
  */
 class StallingServer {
   readonly held: string[] = [];
-  private readonly stalled: ServerResponse[] = [];
+  private readonly stalled: { req: IncomingMessage; res: ServerResponse }[] = [];
   private readonly server: Server = createServer((req, res) => this.answer(req, res));
+
+  constructor(private isHeld: (path: string) => boolean) {}
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
@@ -28,12 +31,13 @@ class StallingServer {
 
   private answer(req: IncomingMessage, res: ServerResponse) {
     const path = req.url ?? '/';
-    if (isHeld(path)) {
-      this.held.push(path);
-      this.stalled.push(res);
-      return;
-    }
-    const upstream = new URL(path, BASE_URL);
+    if (!this.isHeld(path)) return this.forward(req, res);
+    this.held.push(path);
+    this.stalled.push({ req, res });
+  }
+
+  private forward(req: IncomingMessage, res: ServerResponse) {
+    const upstream = new URL(req.url ?? '/', BASE_URL);
     const forward = request(
       upstream,
       { method: req.method, headers: { ...req.headers, host: upstream.host } },
@@ -46,8 +50,14 @@ class StallingServer {
     req.pipe(forward);
   }
 
+  /** Lets the requests held so far, and every later one, through. */
+  release(): void {
+    this.isHeld = () => false;
+    for (const { req, res } of this.stalled.splice(0)) this.forward(req, res);
+  }
+
   close(): Promise<void> {
-    for (const res of this.stalled) res.destroy();
+    for (const { res } of this.stalled) res.destroy();
     return new Promise((resolve) => {
       this.server.close(() => resolve());
       this.server.closeAllConnections();
@@ -67,20 +77,17 @@ after(async () => {
 
 test('the home question paints while the font files and the backend are held back', async () => {
   await resetSandbox();
-  const stalling = new StallingServer();
+  const stalling = new StallingServer(isFontOrBackend);
   const pageUrl = await stalling.start();
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   try {
-    const sandboxOrigin = new URL(BASE_URL).origin;
+    // The preview's build addresses the backend on the page's own origin: the stalling server.
     const foreign: string[] = [];
     await page.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.origin === new URL(pageUrl).origin) return route.continue();
-      // The build addresses the backend on the sandbox's origin: send it through the stalling server.
-      if (url.origin === sandboxOrigin && url.pathname.startsWith('/api/'))
-        return route.continue({ url: new URL(url.pathname + url.search, pageUrl).href });
       foreign.push(url.href);
       return route.abort();
     });
@@ -136,6 +143,83 @@ test('the pictures of the first screens load from the export', async () => {
     assert.ok(setup.length > 0);
     for (const picture of setup) assert.ok(picture.width > 0, `${picture.file} did not load`);
     assert.deepEqual(foreignRequests, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
+test('a choice pressed the moment the home screen paints, before the rest of the app is there, leads on', async () => {
+  await resetSandbox();
+  const stalling = new StallingServer((path) => path.includes('/later_chunk-'));
+  const pageUrl = await stalling.start();
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    const choice = page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true });
+    await choice.waitFor();
+    // A person's press at the place it shows: no waiting for the page to take it.
+    const box = (await choice.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (let tries = 0; tries < 100 && stalling.held.length === 0; tries += 1) await page.waitForTimeout(100);
+    assert.equal(stalling.held.length, 1, 'the rest of the app was asked for and held back');
+
+    stalling.release();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(
+      await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+    await stalling.close();
+  }
+});
+
+// The first chunk's budget, gzip -9: about 3 % over what it weighs now. Passing it means something
+// heavy joined the first screen's bundle; see what, and move it behind the first paint.
+const FIRST_CHUNK_GZIP_BUDGET = 126_000;
+
+test('only the first chunk is asked for before the home screen paints, and it stays within its budget', async () => {
+  await resetSandbox();
+  const { page, pageErrors } = await openPhonePage(browser);
+  try {
+    const question = fa('isDeviceConnectedToNet');
+    // Read as the question enters the page, in the task that draws it: before its first paint.
+    await page.addInitScript((text) => {
+      const seen = window as unknown as { __scriptsAtPaint?: string[] };
+      const observer = new MutationObserver(() => {
+        if (!document.body?.innerText.includes(text)) return;
+        observer.disconnect();
+        const asked = [...document.querySelectorAll('script[src]')].map(
+          (script) => (script as HTMLScriptElement).src,
+        );
+        const arrived = performance.getEntriesByType('resource').map((entry) => entry.name);
+        seen.__scriptsAtPaint = [...new Set([...asked, ...arrived])].filter((url) =>
+          new URL(url).pathname.endsWith('.js'),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, question);
+    await page.goto(BASE_URL);
+    await page.getByText(question, { exact: true }).filter({ visible: true }).waitFor();
+    const scripts = await page.evaluate(
+      () => (window as unknown as { __scriptsAtPaint: string[] }).__scriptsAtPaint,
+    );
+    assert.equal(scripts.length, 1, `scripts asked for before the first paint: ${scripts}`);
+    assert.match(new URL(scripts[0]).pathname, /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+
+    const raw = Buffer.from(
+      await (await fetch(scripts[0], { headers: { 'accept-encoding': 'identity' } })).arrayBuffer(),
+    );
+    const gzipped = gzipSync(raw, { level: 9 }).length;
+    assert.ok(
+      gzipped <= FIRST_CHUNK_GZIP_BUDGET,
+      `the first chunk is ${gzipped} bytes gzipped, over its budget of ${FIRST_CHUNK_GZIP_BUDGET}`,
+    );
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
-import { sandboxSettings } from '../sandbox/build_settings';
+import { previewSettings } from '../sandbox/build_settings';
 import { ensureChromium } from '../scripts/chromium_setup';
 import { exportWeb } from '../scripts/export_web';
 
@@ -36,7 +36,7 @@ async function main(): Promise<number> {
   // The site is read at each request, so the server can start (and pick its port) before the export.
   const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: SITE_DIR });
   try {
-    await exportWeb(SITE_DIR, sandboxSettings(sandbox.port));
+    await exportWeb(SITE_DIR, previewSettings());
     return await runTests(files, sandbox.url);
   } finally {
     await sandbox.close();

@@ -3,6 +3,7 @@ import { AppLists } from '../src/constants/app_lists';
 import { installFakeServices } from '../src/platform/fakes/fake_services';
 import { ControllerRegistry } from '../src/state/controller_registry';
 import { DialogHost } from '../src/state/dialog_host';
+import { EarlyPress } from '../src/state/early_press';
 import { NavigationService } from '../src/state/navigation_service';
 import { NoticeQueue } from '../src/state/notice_queue';
 import { SystemBack } from '../src/state/system_back';
@@ -16,6 +17,7 @@ export function resetAppStateForTests(): void {
   DialogHost.resetForTests();
   SystemBack.resetForTests();
   NavigationService.resetForTests();
+  EarlyPress.resetForTests();
   Translations.resetForTests();
   Translations.installAppTable();
   installFakeServices();

@@ -7,3 +7,11 @@ export function sandboxSettings(port: number): Record<string, string> {
     EXPO_PUBLIC_DEVICE_PAGE_ADDRESS: `${hostAndPort}/device/`,
   };
 }
+
+/**
+ * The web preview's build settings: the sandbox's paths, on whatever origin serves the page (the
+ * port written here is only a well-formed placeholder), so one export fits a sandbox on any port.
+ */
+export function previewSettings(): Record<string, string> {
+  return { ...sandboxSettings(8787), EXPO_PUBLIC_SAME_ORIGIN_PREVIEW: '1' };
+}

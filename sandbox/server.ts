@@ -12,7 +12,7 @@ import { isFromOwnOrigin, ownHosts, ownPageOrigin } from './own_origin';
 import { handlePanel } from './panel';
 import { handlePhone } from './phone';
 import { SandboxState } from './sandbox_state';
-import { createStaticSite } from './static_site';
+import { createStaticSite, type SiteSource } from './static_site';
 
 /**
  * Every request goes to the mounts below, in order: each mount whose prefix
@@ -43,7 +43,7 @@ export type SandboxOptions = {
   host?: string;
   quiet?: boolean;
   /** An exported web build of the app, served at "/" after every other mount. */
-  siteDir?: string;
+  siteDir?: SiteSource;
   /** The time for the backend's limits and windows; tests may pass a clock of their own. */
   now?: Clock;
 };

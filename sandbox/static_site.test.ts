@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 
 import { startSandbox, type Sandbox } from './server';
@@ -92,4 +93,82 @@ test('downloads given up midway leave no file open', async () => {
 test('the sandbox mounts still answer before the site', async () => {
   const [status, body] = await get('__sandbox/phone');
   expect([status, JSON.parse(body).connection]).toEqual([200, 'wifi']);
+});
+
+test('until the export has finished every page says it is being prepared; then the export is served whole', async () => {
+  let finished: string | undefined;
+  const preview = await startSandbox({ quiet: true, siteDir: () => finished });
+  try {
+    const answer = (target: string, method = 'GET') =>
+      fetch(`${preview.url}${target}`, { method }).then(async (response) => [
+        response.status,
+        response.headers.get('cache-control'),
+        (await response.text()).includes('preparing the preview'),
+      ]);
+    for (const target of ['', 'app.js', 'login/again'])
+      expect(await answer(target)).toEqual([503, 'no-store', true]);
+    expect(await answer('', 'HEAD')).toEqual([503, 'no-store', false]);
+    expect((await fetch(`${preview.url}__sandbox/phone`)).status).toBe(200);
+    finished = siteDir;
+    const app = await fetch(`${preview.url}app.js`);
+    expect([app.status, await app.text()]).toEqual([200, 'run()']);
+  } finally {
+    await preview.close();
+  }
+});
+
+describe('served like a real site', () => {
+  const fetchHead = async (target: string, acceptEncoding?: string) => {
+    const response = await new Promise<import('node:http').IncomingMessage>((resolve, reject) =>
+      httpGet(
+        {
+          host: '127.0.0.1',
+          port: sandbox.port,
+          path: '/' + target,
+          headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+        },
+        resolve,
+      ).on('error', reject),
+    );
+    const chunks: Buffer[] = [];
+    for await (const chunk of response) chunks.push(chunk as Buffer);
+    const body = Buffer.concat(chunks);
+    const encoding = response.headers['content-encoding'];
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body
+    ).toString('utf8');
+    return { encoding, text, cache: response.headers['cache-control'], vary: response.headers.vary };
+  };
+
+  test.each([
+    ['brotli when offered', 'app.js', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not offered', 'app.js', 'gzip', 'gzip'],
+    ['gzip when brotli is refused', 'app.js', 'br;q=0, *', 'gzip'],
+    ['none when nothing is offered', 'app.js', undefined, undefined],
+    ['none when only identity is wanted', 'app.js', 'identity', undefined],
+    ['the page compressed too', '', 'br', 'br'],
+    ['a font file compressed', 'assets/node_modules/font/face.ttf', 'gzip', 'gzip'],
+  ])('%s', async (_case, target, accept, expected) => {
+    const answer = await fetchHead(target, accept);
+    expect([answer.encoding, answer.vary]).toEqual([expected, 'accept-encoding']);
+    expect(answer.text).toBe(target === '' ? '<html>app</html>' : target === 'app.js' ? 'run()' : 'font');
+  });
+
+  test('files named after their content are cached for good; the page and the rest are checked each time', async () => {
+    writeFileSync(path.join(siteDir, 'index-0123456789abcdef0123456789abcdef.js'), 'hashed()');
+    writeFileSync(path.join(siteDir, 'modem.0123456789abcdef0123456789abcdef.png'), 'png');
+    const cacheOf = async (target: string) => (await fetchHead(target, 'gzip')).cache;
+    expect(await cacheOf('index-0123456789abcdef0123456789abcdef.js')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect(await cacheOf('modem.0123456789abcdef0123456789abcdef.png')).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    for (const target of ['', 'login/again', 'app.js']) expect(await cacheOf(target)).toBe('no-cache');
+  });
+
+  test('a file that cannot be read, asked for compressed, ends that answer and nothing else', async () => {
+    await fetchHead('unreadable.js', 'br').catch(() => 'cut short');
+    expect((await fetchHead('app.js', 'br')).text).toBe('run()');
+  });
 });

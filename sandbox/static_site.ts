@@ -3,6 +3,8 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import type { MountHandler } from './mount';
+import { PREPARING_PAGE } from './preparing_page';
+import { cacheControlFor, chooseEncoding, CompressedCopies, isCompressible } from './site_encoding';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,9 +38,9 @@ function fileFor(root: string, requestPath: string): string | undefined {
  * The regular file at `file`, opened, with its size; undefined when there is none. Opening first
  * means a file removed after this point is still read whole.
  */
-async function openFile(
-  file: string,
-): Promise<{ file: string; handle: FileHandle; size: number } | undefined> {
+type OpenedFile = { file: string; handle: FileHandle; size: number; version: string };
+
+async function openFile(file: string): Promise<OpenedFile | undefined> {
   let handle: FileHandle;
   try {
     handle = await open(file, 'r');
@@ -47,7 +49,7 @@ async function openFile(
   }
   try {
     const stats = await handle.stat();
-    if (stats.isFile()) return { file, handle, size: stats.size };
+    if (stats.isFile()) return { file, handle, size: stats.size, version: `${stats.size} ${stats.mtimeMs}` };
   } catch {
     // Treated as missing below.
   }
@@ -56,14 +58,35 @@ async function openFile(
 }
 
 /**
+ * Where the site's files are: a folder, or the folder of the finished export (undefined while
+ * there is none yet; each request asks afresh, so a new export is swapped in whole).
+ */
+export type SiteSource = string | (() => string | undefined);
+
+/**
  * Serves an exported web build at "/". A path without a dot that names no file is a screen of the
  * app and gets index.html. The export keeps fonts and images under paths containing
- * "node_modules"; those are files of the build like any other.
+ * "node_modules"; those are files of the build like any other. While the source names no folder,
+ * every path answers the page that says the preview is being prepared. Text goes out compressed
+ * when the client accepts it; files named after their content may be cached for good.
  */
-export function createStaticSite(rootDir: string): MountHandler {
-  const root = path.resolve(rootDir);
+export function createStaticSite(source: SiteSource): MountHandler {
+  const rootNow = typeof source === 'string' ? () => source : source;
+  const copies = new CompressedCopies();
   return async (req, res, ctx) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const rootDir = rootNow();
+    if (rootDir === undefined) {
+      res.writeHead(503, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-length': String(Buffer.byteLength(PREPARING_PAGE)),
+        'cache-control': 'no-store',
+        'retry-after': '1',
+      });
+      res.end(req.method === 'HEAD' ? undefined : PREPARING_PAGE);
+      return true;
+    }
+    const root = path.resolve(rootDir);
     const file = fileFor(root, ctx.path);
     if (file === undefined) return false;
     let found = await openFile(file);
@@ -71,10 +94,36 @@ export function createStaticSite(rootDir: string): MountHandler {
       found = await openFile(path.join(root, 'index.html'));
     }
     if (!found) return false;
+    const contentType = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
+    const cacheControl = cacheControlFor(found.file);
+    const encoding = isCompressible(found.file) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding !== undefined) {
+      const opened = found;
+      let body: Buffer;
+      try {
+        body = await copies.get(opened.file, opened.version, encoding, () => opened.handle.readFile());
+      } catch {
+        // Unreadable now: the answer ends without a body, as a read failing midway does.
+        res.destroy();
+        return true;
+      } finally {
+        await opened.handle.close();
+      }
+      res.writeHead(200, {
+        'content-type': contentType,
+        'content-encoding': encoding,
+        'content-length': String(body.length),
+        'cache-control': cacheControl,
+        vary: 'accept-encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
     res.writeHead(200, {
-      'content-type': CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+      'content-type': contentType,
       'content-length': String(found.size),
-      'cache-control': 'no-cache',
+      'cache-control': cacheControl,
+      ...(isCompressible(found.file) ? { vary: 'accept-encoding' } : {}),
     });
     if (req.method === 'HEAD') {
       await found.handle.close();

@@ -1,33 +1,41 @@
 import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/**
- * Exports the app for one platform into `outDir` with the given build settings; rejects when it fails.
- * Aborting `signal` ends the export.
- */
-export function exportApp(
-  platform: 'web' | 'android',
-  outDir: string,
-  env: Record<string, string>,
-  signal?: AbortSignal,
-): Promise<void> {
+function runExpo(args: string[], env: NodeJS.ProcessEnv, signal?: AbortSignal): Promise<void> {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  // --clear: the settings are inlined into the bundle, so a cached one could keep old values.
-  const args = ['export', '--platform', platform, '--output-dir', path.resolve(outDir), '--clear'];
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, args, {
-      cwd: ROOT,
-      stdio: 'inherit',
-      signal,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    });
+    const child = spawn(expo, args, { cwd: ROOT, stdio: 'inherit', signal, env });
     child.once('error', reject);
     child.once('exit', (code, signal) =>
       code === 0 ? resolve() : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
     );
   });
+}
+
+/**
+ * Exports the app for one platform into `outDir` with the given build settings; rejects when it fails.
+ * Aborting `signal` ends the export.
+ */
+export async function exportApp(
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<void> {
+  // --clear: the settings are inlined into the bundle, so a cached one could keep old values. Each
+  // export also gets a temporary folder, and with it a bundler cache, of its own: exports running at
+  // once would otherwise clear and fill one shared cache under each other.
+  const ownTmp = await mkdtemp(path.join(tmpdir(), 'export-'));
+  const args = ['export', '--platform', platform, '--output-dir', path.resolve(outDir), '--clear'];
+  try {
+    await runExpo(args, { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: ownTmp, ...env }, signal);
+  } finally {
+    await rm(ownTmp, { recursive: true, force: true });
+  }
 }
 
 /** Exports the web app into `outDir` with the given build settings; rejects when the export fails. */

@@ -1,3 +1,4 @@
+import { settingsAtRunTime } from '../platform/settings_origin';
 import { parseSettings, Settings } from './settings_rules';
 
 let settings: Settings | undefined;
@@ -15,7 +16,7 @@ function readEnvironment() {
 /** The build-time settings, read and checked once. */
 export class AppSettings {
   static get current(): Settings {
-    settings ??= readEnvironment();
+    settings ??= settingsAtRunTime(readEnvironment());
     return settings;
   }
 

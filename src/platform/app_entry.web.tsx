@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EarlyPress } from '../state/early_press';
 import { Translations } from '../state/translations';
 import { HomeScreen } from '../ui/pages/home_screen';
 import { retryLoad } from '../utils/retry_load';
@@ -60,20 +60,21 @@ class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
+const keepPress = (screen: 'MainScreen' | 'SetupScreen') => EarlyPress.keep(screen);
+
 /**
  * The home screen as the app shows it while the stored token is still being read, drawn before the
- * rest has loaded. It takes no taps: they would reach no navigator yet.
+ * rest has loaded. A choice pressed here has no navigator to go to yet: it is kept, and answered
+ * once the app has started on this same screen.
  */
 function FirstPaint() {
   // Added once, as the root does; the language never changes afterwards.
   useState(() => Translations.installAppTable());
   useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
   return (
-    <View style={styles.inert}>
-      <FirstPaintBoundary>
-        <HomeScreen />
-      </FirstPaintBoundary>
-    </View>
+    <FirstPaintBoundary>
+      <HomeScreen onChoose={keepPress} />
+    </FirstPaintBoundary>
   );
 }
 
@@ -88,7 +89,3 @@ export function AppEntry() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  inert: { flex: 1, pointerEvents: 'none' },
-});

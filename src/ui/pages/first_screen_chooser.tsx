@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 
+import { EarlyPress } from '../../state/early_press';
 import { SCREEN_TITLES } from '../../state/screen_titles';
 import { useControllerRegistration } from '../../state/use_controller';
 import { RegisterController } from '../controllers/register_controller';
@@ -33,5 +34,9 @@ export function FirstScreenChooser() {
       title: SCREEN_TITLES[signedIn ? 'OpenZorvikPanelScreen' : 'HomeScreen'],
     });
   }, [navigation, signedIn]);
+  const known = read.state !== 'pending';
+  useEffect(() => {
+    if (known) EarlyPress.settle(!signedIn);
+  }, [known, signedIn]);
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }

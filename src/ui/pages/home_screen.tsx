@@ -12,12 +12,19 @@ import { OnboardingCard } from '../widgets/onboarding_card';
 import { AppImage } from '../../platform/app_image';
 import { ScreenScroll } from '../../platform/screen_scroll';
 
-const _onTapConnected = () => NavigationService.push('MainScreen');
-const _onTapNotConnected = () => NavigationService.push('SetupScreen');
+type Choice = 'MainScreen' | 'SetupScreen';
+const push = (screen: Choice) => NavigationService.push(screen);
+
+interface HomeScreenProps {
+  /** What a choice does; the web's copy drawn before the app has loaded keeps it for later. */
+  onChoose?: (screen: Choice) => void;
+}
 
 /** The first screen without a sign-in: is the device online already? */
-export function HomeScreen() {
+export function HomeScreen({ onChoose = push }: HomeScreenProps) {
   const insets = useSafeAreaInsets();
+  const _onTapConnected = () => onChoose('MainScreen');
+  const _onTapNotConnected = () => onChoose('SetupScreen');
   return (
     <ScreenScroll>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

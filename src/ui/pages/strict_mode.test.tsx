@@ -38,9 +38,9 @@ jest.mock('./home_screen', () => {
   const { useEffect } = jest.requireActual('react');
   const actual = jest.requireActual('./home_screen');
   return {
-    HomeScreen: () => {
+    HomeScreen: (props: object) => {
       useEffect(() => void mockEvents.push('home screen committed'), []);
-      return actual.HomeScreen();
+      return actual.HomeScreen(props);
     },
   };
 });

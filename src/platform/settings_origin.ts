@@ -1,0 +1,6 @@
+import type { Settings } from '../configs/settings_rules';
+
+/** Phones use the settings as built. */
+export function settingsAtRunTime(built: Settings): Settings {
+  return built;
+}
