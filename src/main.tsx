@@ -13,6 +13,7 @@ import { useAppFonts } from './platform/font_loading';
 import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
+import { ScreenFocusContext, type ScreenFocus } from './state/screen_focus';
 import { documentTitle } from './state/screen_titles';
 import { Translations } from './state/translations';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
@@ -45,6 +46,24 @@ function TokenReadProvider({ children }: { children: ReactNode }) {
   return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
 }
 
+// One object per screen, so that the headings below it do not take the focus again on every render.
+const screenFocuses = new WeakMap<object, ScreenFocus>();
+function screenFocus(
+  navigation: { isFocused(): boolean; addListener(event: 'focus', callback: () => void): () => void },
+  screen: ScreenName,
+): ScreenFocus {
+  let focus = screenFocuses.get(navigation);
+  if (!focus) {
+    focus = {
+      screen,
+      isFocused: () => navigation.isFocused(),
+      addListener: (event, callback) => navigation.addListener(event, callback),
+    };
+    screenFocuses.set(navigation, focus);
+  }
+  return focus;
+}
+
 function settingsProblem(): string | undefined {
   try {
     void AppSettings.current;
@@ -75,8 +94,10 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
           <Stack.Navigator
             initialRouteName={initialScreen}
             screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => (
-              <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+            screenLayout={({ navigation, route, children }) => (
+              <ScreenFocusContext.Provider value={screenFocus(navigation, route.name)}>
+                <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+              </ScreenFocusContext.Provider>
             )}
           >
             <Stack.Screen name="Start" component={FirstScreenChooser} />

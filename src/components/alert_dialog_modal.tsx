@@ -5,15 +5,17 @@ import { AppStyles } from '../constants/app_styles';
 import { DialogHost, type DialogRequest } from '../state/dialog_host';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
+import { useReducedMotion } from './use_reduced_motion';
 
 /** The open dialog over the current screen; while none is open the modal stays hidden. */
 export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined }) {
   const back = () => NavigationService.back();
+  const reducedMotion = useReducedMotion();
   return (
     <Modal
       transparent
       visible={dialog !== undefined}
-      animationType="fade"
+      animationType={reducedMotion ? 'none' : 'fade'}
       onRequestClose={back}
       aria-label={dialog?.title}
     >

@@ -8,6 +8,7 @@ import { moveAccessibilityFocus } from '../platform/accessibility_focus';
 import { FitText } from '../platform/fit_text';
 import { arrowKeyProps } from '../platform/key_props';
 import { listBoxRole } from '../platform/list_role';
+import { useReducedMotion } from './use_reduced_motion';
 import { physicalSides } from '../platform/physical_style';
 
 export interface AppDropDownProps<T> {
@@ -50,6 +51,7 @@ export function AppDropDown<T>({
   const spokenLabel = [label, shownTitle].filter(Boolean).join('، ');
   const listName = label ?? shownTitle;
   const close = () => setOpen(false);
+  const reducedMotion = useReducedMotion();
   // The step's check marks a rejected choice by the red border alone.
   const invalid = borderColor === AppColors.error;
   return (
@@ -78,7 +80,7 @@ export function AppDropDown<T>({
       <Modal
         transparent
         visible={open}
-        animationType="fade"
+        animationType={reducedMotion ? 'none' : 'fade'}
         onRequestClose={close}
         onShow={() => moveAccessibilityFocus(chosen.current)}
         aria-label={listName}

@@ -8,6 +8,7 @@ import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
+import { useReducedMotion } from './use_reduced_motion';
 import { physicalSides } from '../platform/physical_style';
 
 /** Far enough below the bottom edge to start and end off screen. */
@@ -31,15 +32,17 @@ export function NoticeBar({ notice }: { notice: Notice }) {
     }),
   );
 
+  // Asked for less motion, the notice is in place at once; it still shows for its full time.
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (notice.phase === 'in') offset.setValue(OFF_SCREEN);
     Animated.timing(offset, {
       toValue: notice.phase === 'in' ? 0 : OFF_SCREEN,
-      duration: NoticeQueue.SLIDE_MS,
+      duration: reducedMotion ? 0 : NoticeQueue.SLIDE_MS,
       easing: Easing.out(Easing.circle),
       useNativeDriver,
     }).start();
-  }, [notice, offset]);
+  }, [notice, offset, reducedMotion]);
 
   return (
     <Animated.View

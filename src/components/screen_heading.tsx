@@ -1,10 +1,10 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { moveAccessibilityFocus } from '../platform/accessibility_focus';
 import { headingFocusProps } from '../platform/heading_focus_props';
 import type { ScreenName } from '../state/routes';
+import { ScreenFocusContext } from '../state/screen_focus';
 import { SCREEN_TITLES } from '../state/screen_titles';
 
 interface ScreenHeadingProps extends TextProps {
@@ -21,7 +21,7 @@ interface ScreenHeadingProps extends TextProps {
  */
 export function ScreenHeading({ hidden, focusKey, style, ...props }: ScreenHeadingProps) {
   const ref = useRef<Text>(null);
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(ScreenFocusContext);
   // Outside a navigator (the browser's first paint, before the app has loaded) nothing comes on top.
   useEffect(() => {
     if (!navigation) return;
@@ -42,8 +42,9 @@ export function ScreenHeading({ hidden, focusKey, style, ...props }: ScreenHeadi
 
 /** A heading for assistive technology alone, naming the screen it stands on. */
 export function RouteHeading({ screen }: { screen?: ScreenName }) {
-  const route = useContext(NavigationRouteContext);
-  return <ScreenHeading hidden>{SCREEN_TITLES[screen ?? (route?.name as ScreenName)] ?? ''}</ScreenHeading>;
+  const focus = useContext(ScreenFocusContext);
+  const shown = screen ?? focus?.screen;
+  return <ScreenHeading hidden>{shown ? SCREEN_TITLES[shown] : ''}</ScreenHeading>;
 }
 
 const styles = StyleSheet.create({
