@@ -13,6 +13,8 @@ import { useAppFonts } from './platform/font_loading';
 import { useSplashHold } from './platform/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
+import { ScreenFocusContext, type ScreenFocus } from './state/screen_focus';
+import { documentTitle } from './state/screen_titles';
 import { Translations } from './state/translations';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
@@ -27,7 +29,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
-const APP_TITLE = 'زورویک';
 
 function useTokenRead(): TokenRead {
   const [read, setRead] = useState<TokenRead>({ state: 'pending' });
@@ -43,6 +44,24 @@ function useTokenRead(): TokenRead {
 /** Only the chooser reads the token, so the end of the read does not draw the navigator again. */
 function TokenReadProvider({ children }: { children: ReactNode }) {
   return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
+}
+
+// One object per screen, so that the headings below it do not take the focus again on every render.
+const screenFocuses = new WeakMap<object, ScreenFocus>();
+function screenFocus(
+  navigation: { isFocused(): boolean; addListener(event: 'focus', callback: () => void): () => void },
+  screen: ScreenName,
+): ScreenFocus {
+  let focus = screenFocuses.get(navigation);
+  if (!focus) {
+    focus = {
+      screen,
+      isFocused: () => navigation.isFocused(),
+      addListener: (event, callback) => navigation.addListener(event, callback),
+    };
+    screenFocuses.set(navigation, focus);
+  }
+  return focus;
 }
 
 function settingsProblem(): string | undefined {
@@ -68,15 +87,17 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
           ref={navigationRef}
           theme={THEME}
           direction="rtl"
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
           onReady={() => NavigationService.attach(navigationRef)}
           onStateChange={() => NavigationService.onStateChange()}
         >
           <Stack.Navigator
             initialRouteName={initialScreen}
             screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => (
-              <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+            screenLayout={({ navigation, route, children }) => (
+              <ScreenFocusContext.Provider value={screenFocus(navigation, route.name)}>
+                <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+              </ScreenFocusContext.Provider>
             )}
           >
             <Stack.Screen name="Start" component={FirstScreenChooser} />
