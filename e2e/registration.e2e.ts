@@ -71,12 +71,12 @@ async function sendsNothing(method: string, path: string, act: () => Promise<voi
 
 /** Opens the first drop-down still showing `shown` and picks `entry` from its list. */
 async function pick(page: Page, shown: string, entry: string) {
-  await visible(page.getByRole('combobox').filter({ hasText: new RegExp(`^${shown}`) }))
+  await visible(page.locator('[aria-haspopup="listbox"]').filter({ hasText: new RegExp(`^${shown}`) }))
     .first()
     .click();
-  await visible(page.getByRole('menuitem', { name: entry, exact: true })).click();
+  await visible(page.getByRole('option', { name: entry, exact: true })).click();
   // The list fades out; the next drop-down's list must not be mistaken for it.
-  await visible(page.getByRole('menuitem')).first().waitFor({ state: 'detached' });
+  await visible(page.getByRole('option')).first().waitFor({ state: 'detached' });
 }
 
 /**

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
+import { installAppTable } from './configs/translation/my_translation';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { ScreenSettleGuard } from './components/screen_settle_guard';
@@ -13,11 +14,12 @@ import { useAppFonts } from './app/font_loading';
 import { useSplashHold } from './app/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
+import { ScreenFocusContext, type ScreenFocus } from './state/screen_focus';
+import { documentTitle } from './state/screen_titles';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
 import { useSystemBackRouting } from './ui/controllers/use_system_back';
-import { installAppTable } from './configs/translation/my_translation';
 
 /** The stored sign-in token, or "" when none is stored. */
 export function getToken(): Promise<string> {
@@ -28,7 +30,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
-const APP_TITLE = 'زورویک';
 
 function useTokenRead(): TokenRead {
   const [read, setRead] = useState<TokenRead>({ state: 'pending' });
@@ -44,6 +45,24 @@ function useTokenRead(): TokenRead {
 /** Only the chooser reads the token, so the end of the read does not draw the navigator again. */
 function TokenReadProvider({ children }: { children: ReactNode }) {
   return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
+}
+
+// One object per screen, so that the headings below it do not take the focus again on every render.
+const screenFocuses = new WeakMap<object, ScreenFocus>();
+function screenFocus(
+  navigation: { isFocused(): boolean; addListener(event: 'focus', callback: () => void): () => void },
+  screen: ScreenName,
+): ScreenFocus {
+  let focus = screenFocuses.get(navigation);
+  if (!focus) {
+    focus = {
+      screen,
+      isFocused: () => navigation.isFocused(),
+      addListener: (event, callback) => navigation.addListener(event, callback),
+    };
+    screenFocuses.set(navigation, focus);
+  }
+  return focus;
 }
 
 function settingsProblem(): string | undefined {
@@ -70,15 +89,17 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
             ref={navigationRef}
             theme={THEME}
             direction="rtl"
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
             onReady={() => NavigationService.attach(navigationRef)}
             onStateChange={() => NavigationService.onStateChange()}
           >
             <Stack.Navigator
               initialRouteName={initialScreen}
               screenOptions={{ headerShown: false }}
-              screenLayout={({ navigation, children }) => (
-                <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+              screenLayout={({ navigation, route, children }) => (
+                <ScreenFocusContext.Provider value={screenFocus(navigation, route.name)}>
+                  <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+                </ScreenFocusContext.Provider>
               )}
             >
               <Stack.Screen name="Start" component={FirstScreenChooser} />

@@ -5,6 +5,8 @@ import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { AppTextField, type KeyboardAction, type KeyboardKind } from './app_text_field';
 
+const FIELD_HEIGHT = 48;
+
 /** The form the fields below it belong to. */
 export const FormContext = createContext<FormKey | undefined>(undefined);
 
@@ -40,6 +42,8 @@ export function AppFormTextField({
       keyboardType={keyboardType}
       textInputAction={textInputAction}
       hasError={form?.hasError(controller) ?? false}
+      // As high as the drop-downs beside it.
+      height={FIELD_HEIGHT}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

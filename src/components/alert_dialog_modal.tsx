@@ -5,15 +5,36 @@ import { AppStyles } from '../constants/app_styles';
 import { DialogHost, type DialogRequest } from '../state/dialog_host';
 import { NavigationService } from '../state/navigation_service';
 import { tr } from '../state/translations';
+import { useReducedMotion } from './use_reduced_motion';
 
 /** The open dialog over the current screen; while none is open the modal stays hidden. */
 export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined }) {
   const back = () => NavigationService.back();
+  const reducedMotion = useReducedMotion();
   return (
-    <Modal transparent visible={dialog !== undefined} animationType="fade" onRequestClose={back}>
-      <Pressable style={styles.backdrop} onPress={() => DialogHost.shared.close()}>
+    <Modal
+      transparent
+      visible={dialog !== undefined}
+      animationType={reducedMotion ? 'none' : 'fade'}
+      onRequestClose={back}
+      aria-label={dialog?.title}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => DialogHost.shared.close()}
+        tabIndex={-1}
+        accessible={false}
+      >
         {dialog && (
-          <Pressable testID="alert-dialog" style={styles.dialog} onPress={() => undefined}>
+          <Pressable
+            testID="alert-dialog"
+            style={styles.dialog}
+            onPress={() => undefined}
+            tabIndex={-1}
+            accessible={false}
+            accessibilityViewIsModal
+            onAccessibilityEscape={back}
+          >
             <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
             <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
             <View style={styles.actions}>

@@ -1,10 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { physicalSides } from '../platform/physical_style';
+import { usePendingAction, type ButtonAction } from './use_pending_action';
+
+export type { ButtonAction } from './use_pending_action';
 
 export interface AppButtonProps {
-  onTap: () => void;
+  /** An action that returns a promise keeps the button busy until it settles. */
+  onTap: ButtonAction;
   title: string;
   width: number | `${number}%`;
   height?: number;
@@ -24,11 +29,16 @@ export function AppButton({
   borderColor,
   testID,
 }: AppButtonProps) {
+  const [busy, press] = usePendingAction(onTap);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
-      onPress={onTap}
+      onPress={press}
+      hitSlop={hitSlopFor(height)}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       style={({ pressed }) => [
         styles.button,
@@ -38,12 +48,26 @@ export function AppButton({
       <Text
         numberOfLines={1}
         maxFontSizeMultiplier={fontScaleCap(height - 2)}
-        style={[AppStyles.text({ weight: 400, color: textColor }), styles.title]}
+        style={[AppStyles.text({ weight: 400, color: textColor }), styles.title, busy && styles.hidden]}
       >
         {title}
       </Text>
+      {busy && (
+        // In the title's place, which keeps the button's size.
+        <View style={styles.spinner} testID={testID && `${testID}-busy`}>
+          <ActivityIndicator size="small" color={textColor} />
+        </View>
+      )}
     </Pressable>
   );
+}
+
+const MIN_TARGET = 44;
+
+/** A finger may press a little above and below a button lower than 44; the drawn size stays. */
+function hitSlopFor(height: number) {
+  const extra = Math.max(0, (MIN_TARGET - height) / 2);
+  return extra > 0 ? { top: extra, bottom: extra } : undefined;
 }
 
 const styles = StyleSheet.create({
@@ -56,4 +80,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   title: { textAlign: 'center' },
+  hidden: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    ...physicalSides({ left: 0, right: 0 }),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { moveAccessibilityFocus } from '../platform/accessibility_focus';
+import { FitText } from '../platform/fit_text';
+import { arrowKeyProps } from '../platform/key_props';
+import { listBoxRole } from '../platform/list_role';
+import { useReducedMotion } from './use_reduced_motion';
 import { physicalSides } from '../platform/physical_style';
 
 export interface AppDropDownProps<T> {
@@ -23,10 +28,12 @@ export interface AppDropDownProps<T> {
 }
 
 const LOADING_TEXT = 'در حال دریافت…';
+const LIST_KEYS = arrowKeyProps('option', false);
 
 /**
  * A selection list drawn with plain primitives so it looks and behaves the same
  * on every platform. It never changes its own value: the caller stores the pick.
+ * Assistive technology meets a button that opens a named list of options in a dialog.
  */
 export function AppDropDown<T>({
   items,
@@ -42,52 +49,77 @@ export function AppDropDown<T>({
   testID,
 }: AppDropDownProps<T>) {
   const [open, setOpen] = useState(false);
+  const chosen = useRef<View>(null);
   const shown = items.find((item) => item === value);
   const shownTitle = loading ? LOADING_TEXT : shown !== undefined ? itemTitle(shown) : '';
   const spokenLabel = [label, shownTitle].filter(Boolean).join('، ');
+  const listName = label ?? shownTitle;
+  const close = () => setOpen(false);
+  const reducedMotion = useReducedMotion();
+  // The step's check marks a rejected choice by the red border alone.
+  const invalid = borderColor === AppColors.error;
   return (
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        accessibilityRole="button"
         accessibilityLabel={spokenLabel}
+        aria-haspopup="listbox"
         aria-expanded={open}
         aria-busy={loading}
+        aria-invalid={invalid}
+        accessibilityState={{ expanded: open, busy: loading }}
         onPress={() => setOpen(!loading)}
         style={[styles.box, { height, borderColor, borderRadius, borderWidth }]}
       >
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           maxFontSizeMultiplier={fontScaleCap(height - 2 * PADDING_VERTICAL - 2 * borderWidth)}
           style={[AppStyles.font16_darkPurple_style, styles.title, loading && styles.loading]}
         >
           {shownTitle}
-        </Text>
+        </FitText>
         <Text style={styles.arrow} importantForAccessibility="no" accessibilityElementsHidden>
           ▾
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.sheet}>
+      <Modal
+        transparent
+        visible={open}
+        animationType={reducedMotion ? 'none' : 'fade'}
+        onRequestClose={close}
+        onShow={() => moveAccessibilityFocus(chosen.current)}
+        aria-label={listName}
+      >
+        <Pressable style={styles.backdrop} onPress={close} tabIndex={-1} accessible={false}>
+          <View
+            style={styles.sheet}
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+            {...listBoxRole}
+            aria-label={listName}
+            {...LIST_KEYS}
+          >
             <FlatList
               data={items}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => (
                 <Pressable
+                  ref={item === value ? chosen : undefined}
+                  // One stop for Tab, the chosen entry; the arrow keys reach the others.
+                  tabIndex={item === value || (shown === undefined && index === 0) ? 0 : -1}
                   testID={testID && `${testID}-item-${index}`}
-                  accessibilityRole="menuitem"
+                  role="option"
                   aria-selected={item === value}
+                  accessibilityState={{ selected: item === value }}
                   onPress={() => {
                     setOpen(false);
                     onChanged(item);
                   }}
                   style={[styles.entry, item === value && styles.entryChosen]}
                 >
-                  <Text numberOfLines={1} adjustsFontSizeToFit style={AppStyles.font16_darkPurple_style}>
+                  <FitText style={[AppStyles.font16_darkPurple_style, styles.entryTitle]}>
                     {itemTitle(item)}
-                  </Text>
+                  </FitText>
                 </Pressable>
               )}
             />
@@ -108,7 +140,9 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING_VERTICAL,
     backgroundColor: 'transparent',
   },
-  title: { flex: 1 },
+  // A value of digits alone would otherwise read left to right and stand at the arrow.
+  title: { flex: 1, writingDirection: 'rtl' },
+  entryTitle: { writingDirection: 'rtl' },
   loading: { color: AppColors.grey },
   arrow: { color: AppColors.grey, fontSize: 16, ...physicalSides({ marginLeft: 6 }) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'center', padding: 32 },

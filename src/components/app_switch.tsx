@@ -9,7 +9,7 @@ export interface AppSwitchProps {
   testID?: string;
 }
 
-export const SWITCH_ON_TRACK = AppColors.primary + '80';
+const SWITCH_ON_TRACK = AppColors.primary + '80';
 
 /** A switch whose thumb is the primary blue while it is on. */
 export function AppSwitch({ value, ...props }: AppSwitchProps) {
@@ -17,6 +17,8 @@ export function AppSwitch({ value, ...props }: AppSwitchProps) {
     <Switch
       {...props}
       value={value}
+      // The drawn switch is about 40 × 20; a finger may press anywhere in 44 × 44 around it.
+      hitSlop={12}
       trackColor={{ false: AppColors.border, true: SWITCH_ON_TRACK }}
       thumbColor={value ? AppColors.primary : AppColors.white}
     />

@@ -34,6 +34,8 @@ export interface AppTextFieldOptions {
   accessibilityLabel?: string;
   /** Lets the phone offer a one-time code, a number or a password. */
   autofill?: AutofillKind;
+  /** The value was rejected where the red outline is the box around the field, not its own. */
+  invalid?: boolean;
   testID?: string;
 }
 
@@ -79,6 +81,7 @@ export function AppTextField({
   hasError = false,
   accessibilityLabel,
   autofill,
+  invalid = hasError,
   testID,
 }: AppTextFieldProps) {
   const text = useStore(controller).text;
@@ -94,6 +97,7 @@ export function AppTextField({
       ref={ref}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      aria-invalid={invalid}
       {...autofillProps(autofill)}
       maxFontSizeMultiplier={scaleCap}
       value={text}

@@ -19,7 +19,7 @@ export interface CustomAppBarProps {
 export function CustomAppBar({ onTap }: CustomAppBarProps) {
   return (
     <BaseContainer height={BAR_HEIGHT} style={styles.bar}>
-      <View style={styles.row}>
+      <View role="banner" style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('return')}

@@ -21,7 +21,7 @@ export function CustomFooter() {
     };
   }, []);
   return (
-    <View style={styles.footer} testID="custom-footer">
+    <View role="contentinfo" style={styles.footer} testID="custom-footer">
       {version !== undefined && (
         <Text style={AppStyles.text({ color: AppColors.grey })}>{FOOTER_TEXT + version}</Text>
       )}

@@ -8,10 +8,10 @@ import { AppStyles } from '../constants/app_styles';
 import { useNativeDriver } from '../platform/animation';
 import { useKeyboardOverlap } from '../platform/keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
+import { useReducedMotion } from './use_reduced_motion';
 import { physicalSides } from '../platform/physical_style';
 import { drawnText } from '../utils/drawn_text';
 
-const NOTICE_TITLE = 'خطا';
 /** Far enough below the bottom edge to start and end off screen. */
 const OFF_SCREEN = 240;
 const SWIPE_DISTANCE = 16;
@@ -37,15 +37,17 @@ export function NoticeBar({ notice }: { notice: Notice }) {
     }),
   );
 
+  // Asked for less motion, the notice is in place at once; it still shows for its full time.
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (notice.phase === 'in') offset.setValue(OFF_SCREEN);
     Animated.timing(offset, {
       toValue: notice.phase === 'in' ? 0 : OFF_SCREEN,
-      duration: NoticeQueue.SLIDE_MS,
+      duration: reducedMotion ? 0 : NoticeQueue.SLIDE_MS,
       easing: Easing.out(Easing.circle),
       useNativeDriver,
     }).start();
-  }, [notice, offset]);
+  }, [notice, offset, reducedMotion]);
 
   return (
     <Animated.View
@@ -54,10 +56,11 @@ export function NoticeBar({ notice }: { notice: Notice }) {
       style={[styles.layer, { bottom, transform: [{ translateY: offset }] }]}
       {...swipe.panHandlers}
     >
-      <View testID="notice" accessibilityRole="alert" style={styles.bar}>
+      {/* Read out by the host as it arrives, so it neither takes the focus nor is said twice. */}
+      <View testID="notice" style={styles.bar}>
         <BlurView intensity={7 * 10} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.fill]} />
-        <Text style={AppStyles.text({ color: AppColors.white })}>{NOTICE_TITLE}</Text>
+        <Text style={AppStyles.text({ color: AppColors.white })}>{NoticeQueue.TITLE}</Text>
         <Text
           numberOfLines={MESSAGE_LINES}
           accessibilityLabel={notice.message}

@@ -15,6 +15,8 @@ export interface Notice {
  * owns the timing; the host view only animates the phase it is given.
  */
 export class NoticeQueue extends Store {
+  /** Every notice's title. */
+  static readonly TITLE = 'خطا';
   static readonly SLIDE_MS = 1000;
   /** Counted from the start of the slide-in. */
   static readonly SHOW_MS = 1500;

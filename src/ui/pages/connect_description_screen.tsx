@@ -25,11 +25,7 @@ export function ConnectDescriptionScreen() {
         stepNumber="۲"
       />
       <View style={styles.button}>
-        <PrimaryButton
-          title={tr('nextLevel')}
-          onTap={() => void controller.checkSSID()}
-          testID="next-level"
-        />
+        <PrimaryButton title={tr('nextLevel')} onTap={() => controller.checkSSID()} testID="next-level" />
       </View>
     </OnboardingFrame>
   );

@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 
 import { EarlyPress } from '../../state/early_press';
+import { SCREEN_TITLES } from '../../state/screen_titles';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
 
@@ -19,6 +21,13 @@ export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
 export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
   const signedIn = read.state === 'done' && read.token !== '';
+  const navigation = useContext(NavigationContext);
+  // The browser's title names the screen shown, not the chooser.
+  useEffect(() => {
+    navigation?.setOptions({
+      title: SCREEN_TITLES[signedIn ? 'OpenZorvikPanelScreen' : 'HomeScreen'],
+    });
+  }, [navigation, signedIn]);
   const known = read.state !== 'pending';
   useEffect(() => {
     if (known) EarlyPress.settle(!signedIn);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RouteHeading } from '../../components/screen_heading';
 import { PrefManager } from '../../configs/PrefManager';
 import { PanelAddresses } from '../../constants/panel_addresses';
 import { recoveryBackEndsApp } from '../../platform/recovery_back';
@@ -30,7 +31,8 @@ export function ForgotPasswordScreen() {
     else NavigationService.back();
   });
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
+      <RouteHeading screen="ForgotPasswordScreen" />
       <PanelPageArea
         controller={controller}
         url={PanelAddresses.recovery(controller.panelBaseUrl)}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
+import { RouteHeading } from '../../components/screen_heading';
 import { AppSettings } from '../../configs/app_settings';
 import { AppWebView } from '../../components/web_view';
 import { NavigationService } from '../../state/navigation_service';
@@ -25,7 +26,8 @@ export function GetWifiUsernameAndPasswordScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <CustomAppBar />
-      <View style={styles.page}>
+      <View role="main" style={styles.page}>
+        <RouteHeading />
         <AppWebView
           testID="device-page"
           url={devicePageUrl()}

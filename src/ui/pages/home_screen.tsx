@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomFooter } from '../../components/custom_footer';
+import { ScreenHeading } from '../../components/screen_heading';
 import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
@@ -9,6 +10,7 @@ import { ChoicePill } from '../widgets/choice_pill';
 import { ForwardArrow } from '../widgets/forward_arrow';
 import { OnboardingCard } from '../widgets/onboarding_card';
 import { AppImage } from '../../components/app_image';
+import { ScreenScroll } from '../../platform/screen_scroll';
 
 type Choice = 'MainScreen' | 'SetupScreen';
 const push = (screen: Choice) => NavigationService.push(screen);
@@ -24,40 +26,42 @@ export function HomeScreen({ onChoose = push }: HomeScreenProps) {
   const _onTapConnected = () => onChoose('MainScreen');
   const _onTapNotConnected = () => onChoose('SetupScreen');
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.centre}>
-        <OnboardingCard height={450}>
-          <AppImage
-            source={require('../../../assets/images/modem.png')}
-            resizeMode="contain"
-            style={styles.modem}
-          />
-          <Text style={[AppStyles.font16_darkPurple_style, styles.centred]}>
-            {tr('isDeviceConnectedToNet')}
-          </Text>
-          <ChoicePill
-            icon={require('../../../assets/images/tick.png')}
-            onTap={_onTapConnected}
-            style={styles.answer}
-            testID="home-connected"
-          >
-            <Text style={[AppStyles.text({ size: 14 }), styles.label]}>{tr('connected')}</Text>
-            <ForwardArrow />
-          </ChoicePill>
-          <Text style={[AppStyles.text({ opacity: 0.5 }), styles.centred]}>{tr('or')}</Text>
-          <ChoicePill
-            icon={require('../../../assets/images/close.png')}
-            onTap={_onTapNotConnected}
-            style={styles.answer}
-            testID="home-not-connected"
-          >
-            <Text style={[AppStyles.font16_darkPurple_style, styles.label]}>{tr('notConnected')}</Text>
-            <ForwardArrow />
-          </ChoicePill>
-        </OnboardingCard>
+    <ScreenScroll>
+      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View role="main" style={styles.centre}>
+          <OnboardingCard height={450}>
+            <AppImage
+              source={require('../../../assets/images/modem.png')}
+              resizeMode="contain"
+              style={styles.modem}
+            />
+            <ScreenHeading style={[AppStyles.font16_darkPurple_style, styles.centred]}>
+              {tr('isDeviceConnectedToNet')}
+            </ScreenHeading>
+            <ChoicePill
+              icon={require('../../../assets/images/tick.png')}
+              onTap={_onTapConnected}
+              style={styles.answer}
+              testID="home-connected"
+            >
+              <Text style={[AppStyles.text({ size: 14 }), styles.label]}>{tr('connected')}</Text>
+              <ForwardArrow />
+            </ChoicePill>
+            <Text style={[AppStyles.text({ opacity: 0.5 }), styles.centred]}>{tr('or')}</Text>
+            <ChoicePill
+              icon={require('../../../assets/images/close.png')}
+              onTap={_onTapNotConnected}
+              style={styles.answer}
+              testID="home-not-connected"
+            >
+              <Text style={[AppStyles.font16_darkPurple_style, styles.label]}>{tr('notConnected')}</Text>
+              <ForwardArrow />
+            </ChoicePill>
+          </OnboardingCard>
+        </View>
+        <CustomFooter />
       </View>
-      <CustomFooter />
-    </View>
+    </ScreenScroll>
   );
 }
 

@@ -103,7 +103,7 @@ test('the fields and controls: hints, keyboards, hidden password, autofill hints
     accessibilityLabel: 'رمز عبور',
   });
   expect(screen.getByLabelText('بخاطر بسپار')).toBe(screen.getByTestId('remember-switch'));
-  expect(screen.getByRole('link', { name: 'فراموشی رمز عبور' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'فراموشی رمز عبور' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'ثبت نام کنید' })).toBeOnTheScreen();
   for (const id of ['login-phone', 'login-password']) {
     expect(styleOf(id)).toMatchObject({ textAlign: 'right', writingDirection: 'ltr', height: 45 });

@@ -7,6 +7,7 @@ import { BaseContainer, CARD_SHADOW } from '../../components/base_container';
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
+import { ScreenHeading } from '../../components/screen_heading';
 import { AppColors } from '../../constants/app_colors';
 import { AppStyles } from '../../constants/app_styles';
 import { AppSwitch } from '../../components/app_switch';
@@ -26,6 +27,8 @@ const KEYBOARD_BOTTOM_SPACE = 180;
 const PHONE_HINT = '۰۹...';
 // Above 700 the card does not scroll: at 701 its column fits with text up to this scale.
 const TEXT_SCALE_CAP = 1.15;
+// The text links are one line high; a finger may press 12 around them.
+const HIT_SLOP = 12;
 
 /**
  * Sign-in: mobile number, password, remember switch and the links around them. The
@@ -44,7 +47,7 @@ export function LoginScreen() {
         <View style={[styles.layer, { top: insets.top }]}>
           <CustomAppBar />
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
+        <View role="main" style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           <BaseContainer
             testID="login-card"
             height={CARD_HEIGHT_SHARE * height}
@@ -99,13 +102,12 @@ function ContentItems({
           style={[styles.image, { height: ScreenUtils.isLargePhone ? 160 : 120 }]}
         />
       )}
-      <Text
-        accessibilityRole="header"
+      <ScreenHeading
         maxFontSizeMultiplier={TEXT_SCALE_CAP}
         style={[AppStyles.text({ size: 22 }), styles.title]}
       >
         {tr('login')}
-      </Text>
+      </ScreenHeading>
       <View style={styles.fields}>
         <Label text={tr('mobileNumber')} />
         <AppTextField
@@ -137,9 +139,10 @@ function ContentItems({
       <View style={styles.spreadRow}>
         <Pressable
           testID="forgot-password"
-          accessibilityRole="link"
+          // It opens a screen of the app, not an address: a button, pressed by Enter and Space.
+          accessibilityRole="button"
           onPress={() => controller.onTapForgotPassword()}
-          hitSlop={8}
+          hitSlop={HIT_SLOP}
         >
           <Text
             maxFontSizeMultiplier={TEXT_SCALE_CAP}
@@ -167,7 +170,7 @@ function ContentItems({
       <AppButton
         testID="login-button"
         title={tr('loginToPanel')}
-        onTap={() => void controller.onTapLogin()}
+        onTap={() => controller.onTapLogin()}
         width={ScreenUtils.size().width}
         color={AppColors.primary}
         textColor={AppColors.white}
@@ -181,7 +184,7 @@ function ContentItems({
           testID="login-register"
           accessibilityRole="button"
           onPress={() => controller.onTapRegister()}
-          hitSlop={8}
+          hitSlop={HIT_SLOP}
         >
           <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
             {tr('register')}

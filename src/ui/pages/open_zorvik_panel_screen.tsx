@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RouteHeading } from '../../components/screen_heading';
 import { PanelAddresses } from '../../constants/panel_addresses';
 import { leavePanel } from '../controllers/leave_panel';
 import type { RegisterController } from '../controllers/register_controller';
@@ -42,7 +43,8 @@ export function OpenZorvikPanelScreen() {
   const token = useStoredToken(controller);
   useSystemBack(() => void controller.onTapBackZorvikPanel());
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
+      <RouteHeading screen="OpenZorvikPanelScreen" />
       {token !== undefined && (
         <PanelPageArea
           controller={controller}

@@ -130,6 +130,8 @@ describe('the panel screen', () => {
     expect(await screen.findByText(OFFLINE_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('panel-retry'));
+    // Still offline: the retry is back once its check has answered.
+    await waitFor(() => expect(screen.getByTestId('panel-retry').props.accessibilityState.busy).toBe(false));
     expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
 
     phone().connection.type = 'mobile';

@@ -180,12 +180,16 @@ describe('the progress bar and title line', () => {
     expect(lineHeightOf(fontSize) * element.props.maxFontSizeMultiplier).toBeLessThanOrEqual(boxHeight);
   });
 
-  test('each mark tells a screen reader its step and state in Persian', async () => {
+  test.each([
+    [0, 'مرحله ۱ از ۷'],
+    [1, 'مرحله ۲ از ۷'],
+    [6, 'مرحله ۷ از ۷'],
+  ])('at step %i the bar is read as progress: "%s"', async (step, spoken) => {
     await openOverMain();
-    await forwardTo(1);
-    expect(screen.getByLabelText('مرحله ۱ از ۷، انجام شده')).toBeOnTheScreen();
-    expect(screen.getByLabelText('مرحله ۲ از ۷، مرحله فعلی')).toBeOnTheScreen();
-    expect(screen.getByLabelText('مرحله ۷ از ۷، انجام نشده')).toBeOnTheScreen();
+    await forwardTo(step);
+    const bar = screen.getByRole('progressbar', { name: 'مراحل ثبت نام' });
+    expect(bar.props).toMatchObject({ 'aria-valuenow': step + 1, 'aria-valuetext': spoken });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 1, 'aria-valuemax': 7 });
   });
 });
 

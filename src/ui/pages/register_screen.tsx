@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { KeyboardFrame } from '../../components/keyboard';
+import { ScreenScroll } from '../../platform/screen_scroll';
 import { RegisterBackGuard } from '../widgets/register/register_back_guard';
 import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
 import { StepProgressBar } from '../widgets/register/step_progress_bar';
@@ -23,16 +24,20 @@ export function RegisterScreen() {
   useSystemBack(onTapBack);
   return (
     <KeyboardFrame style={styles.screen}>
-      <View
-        testID="register-frame"
-        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      >
-        <RegisterBackGuard />
-        <CustomAppBar onTap={onTapBack} />
-        <StepProgressBar />
-        <TitleSubWidget />
-        <RegisterSubWidget />
-      </View>
+      <ScreenScroll>
+        <View
+          testID="register-frame"
+          style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
+          <RegisterBackGuard />
+          <CustomAppBar onTap={onTapBack} />
+          <View role="main" style={styles.screen}>
+            <StepProgressBar />
+            <TitleSubWidget />
+            <RegisterSubWidget />
+          </View>
+        </View>
+      </ScreenScroll>
     </KeyboardFrame>
   );
 }

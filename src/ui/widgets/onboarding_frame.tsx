@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
+import { RouteHeading } from '../../components/screen_heading';
 import { useSystemBackStep } from '../controllers/use_system_back';
 import { physicalSides } from '../../platform/physical_style';
 
@@ -16,7 +17,10 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
+        <RouteHeading />
+        {children}
+      </ScrollView>
       <View style={[styles.edge, { top: insets.top }]}>
         <CustomAppBar />
       </View>
@@ -27,9 +31,13 @@ export function OnboardingFrame({ children }: { children: ReactNode }) {
   );
 }
 
+const BAR_ROOM = 60;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 8 },
+  // As much room above and below as the bar takes: centred in the full height, the content still
+  // never slides under the bar or the footer when it is taller than the screen.
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: BAR_ROOM },
   edge: { position: 'absolute', ...physicalSides({ left: 0, right: 0 }) },
   passThrough: { pointerEvents: 'box-none' },
 });

@@ -1,9 +1,9 @@
-import { AppButton } from '../../components/app_button';
+import { AppButton, type ButtonAction } from '../../components/app_button';
 import { AppColors } from '../../constants/app_colors';
 
 interface PrimaryButtonProps {
   title: string;
-  onTap: () => void;
+  onTap: ButtonAction;
   testID?: string;
 }
 

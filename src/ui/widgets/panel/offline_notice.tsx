@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '../../../components/app_button';
+import { AppButton, type ButtonAction } from '../../../components/app_button';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 
@@ -8,7 +8,7 @@ const CHECK_CONNECTION = 'دسترسی خود به اینترنت را چک کن
 const TRY_AGAIN = 'تلاش مجدد';
 
 /** Shown in place of the web panel while the phone has no connection. */
-export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
+export function OfflineNotice({ onRetry }: { onRetry: ButtonAction }) {
   return (
     <View style={styles.notice}>
       <Text style={[AppStyles.text({ weight: 400 }), styles.text]}>{CHECK_CONNECTION}</Text>

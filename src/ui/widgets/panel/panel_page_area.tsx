@@ -30,7 +30,7 @@ function PlacedWebView({ url, onAddressChange }: Omit<PanelPageAreaProps, 'contr
  */
 export function PanelPageArea({ controller, url, onAddressChange }: PanelPageAreaProps) {
   useWatchedController(controller);
-  if (!controller.hasInternet) return <OfflineNotice onRetry={() => void controller.checkInternet()} />;
+  if (!controller.hasInternet) return <OfflineNotice onRetry={() => controller.checkInternet()} />;
   return (
     <SafeAreaView style={styles.fill}>
       <PlacedWebView url={url} onAddressChange={onAddressChange} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
+import { spaceKeyProps } from '../../../platform/key_props';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { useRegisterController } from '../../controllers/register_controller_provider';
@@ -35,7 +36,7 @@ export function RegisterAcceptTermsWidget() {
         testID="register-complete"
         title={tr('completeRegistration')}
         width={130}
-        onTap={() => void controller.onTapCompleteRegister()}
+        onTap={() => controller.onTapCompleteRegister()}
       />
     </StepBody>
   );
@@ -54,8 +55,10 @@ function TermsCheckBox({ checked, label, onChanged }: TermsCheckBoxProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      hitSlop={10}
+      accessibilityState={{ checked }}
+      hitSlop={HIT_SLOP}
       onPress={() => onChanged(!checked)}
+      {...spaceKeyProps(() => onChanged(!checked))}
       style={[styles.box, checked ? styles.boxChecked : styles.boxUnchecked]}
     >
       {checked && (
@@ -74,6 +77,8 @@ const TERMS_WORD = {
 };
 
 const BOX = 20;
+// The drawn box stays 20; a finger may press anywhere in the 44 around it.
+const HIT_SLOP = (44 - BOX) / 2;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 8 },

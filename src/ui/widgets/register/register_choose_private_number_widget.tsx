@@ -12,6 +12,7 @@ import {
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
+import { arrowKeyProps } from '../../../platform/key_props';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { useRegisterController } from '../../controllers/register_controller_provider';
@@ -22,6 +23,7 @@ import { physicalSides } from '../../../platform/physical_style';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
 const GRID_HEIGHT = 200;
+const RADIO_KEYS = arrowKeyProps('radio', true);
 // The app is laid out right to left, so the first column is the rightmost.
 const RIGHT_TO_LEFT = true;
 /**
@@ -99,6 +101,7 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
       accessibilityRole="radiogroup"
       accessibilityLabel={tr('chooseNumbers')}
       aria-busy={loading}
+      {...RADIO_KEYS}
     >
       {message ? (
         <Text
@@ -130,7 +133,11 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
                     { top: tile.top, width: tile.width, height: tile.height },
                   ]}
                 >
-                  <RegisterPrivateNumberCellWidget index={index} model={model} />
+                  <RegisterPrivateNumberCellWidget
+                    index={index}
+                    model={model}
+                    tabStop={model.isSelected || (index === 0 && !numbers.some((row) => row.isSelected))}
+                  />
                 </View>
               );
             })}

@@ -60,7 +60,7 @@ export function RegisterConfirmPhoneWidget() {
           testID="register-verify-code"
           title={tr('verifyCode')}
           width={95}
-          onTap={() => void controller.onTapVerifyCode()}
+          onTap={() => controller.onTapVerifyCode()}
         />
       </View>
     </StepBody>

@@ -32,7 +32,7 @@ export function RegisterEnterPasswordWidget() {
         testID="register-password-next"
         title={tr('saveAndNextLevel')}
         width={170}
-        onTap={() => void controller.onTapSavePasswordAndNext()}
+        onTap={() => controller.onTapSavePasswordAndNext()}
       />
     </StepBody>
   );

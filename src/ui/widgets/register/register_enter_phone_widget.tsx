@@ -21,7 +21,7 @@ export function RegisterEnterPhoneWidget() {
         testID="register-phone-next"
         title={tr('saveAndNextLevel')}
         width={170}
-        onTap={() => void controller.onTapSavePhoneAndNext()}
+        onTap={() => controller.onTapSavePhoneAndNext()}
       />
     </StepBody>
   );

@@ -36,7 +36,7 @@ export function RegisterPersonalInfoWidget() {
           testID="personal-info-next"
           title={tr('saveAndNextLevel')}
           width={170}
-          onTap={() => void controller.onTapSavePersonalInfoAndNext()}
+          onTap={() => controller.onTapSavePersonalInfoAndNext()}
         />
       </StepBody>
     </FormContext.Provider>

@@ -5,29 +5,38 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
+import { spaceKeyProps } from '../../../platform/key_props';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 
 interface Props {
   index: number;
   model: PrivateNumberModel;
+  /** The group's one stop for Tab: the chosen number, or the first while none is. */
+  tabStop?: boolean;
 }
 
 const CELL_HEIGHT = 40;
 const NUMBER_SIZE = 14;
 
 /** One offered number: a radio mark and the number; a tap anywhere picks it. */
-export function RegisterPrivateNumberCellWidget({ index, model }: Props) {
+export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }: Props) {
   const controller = useRegisterController();
   const selected = model.isSelected;
   const markColor = selected ? AppColors.primary : AppColors.grey;
+  const pick = () => controller.onTapPrivateNumberCell(index);
   return (
     <Pressable
       testID={`private-number-${index}`}
       accessibilityRole="radio"
       accessibilityLabel={model.number}
       aria-checked={selected}
+      accessibilityState={{ checked: selected }}
+      tabIndex={tabStop ? 0 : -1}
       android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
-      onPress={() => controller.onTapPrivateNumberCell(index)}
+      onPress={pick}
+      // 40 high in a grid with 10 between the rows: 2 more above and below make 44, still apart.
+      hitSlop={{ top: 2, bottom: 2 }}
+      {...spaceKeyProps(pick)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
       <BaseContainer

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppButton } from '../../../components/app_button';
+import { AppButton, type ButtonAction } from '../../../components/app_button';
 import { AppTextField, type AppTextFieldOptions } from '../../../components/app_text_field';
 import { BaseContainer } from '../../../components/base_container';
 import { FocusChain } from '../../../components/focus_chain';
@@ -48,7 +48,7 @@ export function StepField({ controller, label, ...options }: StepFieldProps) {
 interface PrimaryStepButtonProps {
   title: string;
   width: number;
-  onTap: () => void;
+  onTap: ButtonAction;
   testID?: string;
 }
 

@@ -418,8 +418,10 @@ test.each([
 ])('the drop-down %s is read as "%s"', async (testID, label) => {
   await renderStep(RegisterPersonalInfoWidget, startController());
   expect(screen.getByTestId(testID).props).toMatchObject({
-    accessibilityRole: 'combobox',
+    accessibilityRole: 'button',
     accessibilityLabel: label,
+    'aria-haspopup': 'listbox',
+    accessibilityState: { expanded: false },
   });
 });
 

@@ -12,21 +12,16 @@ import { useWatchedRegisterController } from '../../controllers/register_control
 const LAST_INDEX = 6;
 const STEP_COUNT = 7;
 
-const STATE_LABELS: Record<StepState, string> = {
-  [StepState.ahead]: 'انجام نشده',
-  [StepState.current]: 'مرحله فعلی',
-  [StepState.done]: 'انجام شده',
-};
+const PROGRESS_LABEL = 'مراحل ثبت نام';
 
-/** What a screen reader says of a step's mark: "step N of 7" and its state. */
-export function stepAccessibilityLabel(index: number, state: StepState): string {
-  const position = `مرحله ${toPersianDigits(index + 1)} از ${toPersianDigits(STEP_COUNT)}`;
-  return `${position}، ${STATE_LABELS[state] ?? STATE_LABELS[StepState.ahead]}`;
+/** What a screen reader says of the wizard's progress: "step N of 7", in Persian digits. */
+export function stepProgressText(currentStep: number): string {
+  return `مرحله ${toPersianDigits(currentStep + 1)} از ${toPersianDigits(STEP_COUNT)}`;
 }
 
 /** One mark per wizard step, first step at the right, redrawn on every notify. */
 export function StepProgressBar() {
-  useWatchedRegisterController();
+  const { currentStep } = useWatchedRegisterController();
   return (
     <BaseContainer
       testID="step-progress-bar"
@@ -35,7 +30,17 @@ export function StepProgressBar() {
       paddingRight={16}
       style={styles.bar}
     >
-      <View style={styles.row}>
+      {/* One element for assistive technology: the marks themselves are drawing. */}
+      <View
+        accessible
+        role="progressbar"
+        aria-label={PROGRESS_LABEL}
+        aria-valuemin={1}
+        aria-valuemax={STEP_COUNT}
+        aria-valuenow={currentStep + 1}
+        aria-valuetext={stepProgressText(currentStep)}
+        style={styles.row}
+      >
         {AppLists.stepItems.map((step, index) => (
           <StepCellWidget key={index} step={step} index={index} />
         ))}
@@ -54,14 +59,7 @@ export function StepCellWidget({ step, index }: StepCellProps) {
   const last = index === LAST_INDEX;
   return (
     <View testID={`step-cell-${index}`} style={[styles.cell, { flex: last ? 1 : 4 }]}>
-      <View
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={stepAccessibilityLabel(index, step.stepState)}
-        accessibilityState={{ selected: step.stepState === StepState.current }}
-      >
-        {stepWidget(step, index)}
-      </View>
+      {stepWidget(step, index)}
       {!last && (
         <View
           testID={`step-connector-${index}`}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseContainer } from '../../../components/base_container';
+import { ScreenHeading } from '../../../components/screen_heading';
 import { AppColors } from '../../../constants/app_colors';
 import { AppLists } from '../../../constants/app_lists';
 import { AppStyles } from '../../../constants/app_styles';
@@ -38,9 +39,9 @@ export function TitleSubWidget() {
             </Text>
           </View>
         </View>
-        <Text
+        <ScreenHeading
           testID="step-title"
-          accessibilityRole="header"
+          focusKey={currentStep}
           numberOfLines={1}
           maxFontSizeMultiplier={fontScaleCap(LINE_HEIGHT, titleSize)}
           style={[
@@ -53,7 +54,7 @@ export function TitleSubWidget() {
           ]}
         >
           {title}
-        </Text>
+        </ScreenHeading>
       </View>
     </BaseContainer>
   );

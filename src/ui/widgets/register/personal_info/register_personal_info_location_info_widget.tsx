@@ -111,6 +111,7 @@ function AddressBox({ controller }: { controller: RegisterController }) {
         maxLine={3}
         keyboardType="multiline"
         accessibilityLabel={tr('postAddress')}
+        invalid={controller.addressBorderColor === AppColors.error}
         testID="personal-address"
       />
     </BaseContainer>
@@ -139,6 +140,7 @@ function LandlineBox({ controller }: { controller: RegisterController }) {
           contentPadding={LANDLINE_PADDING}
           height={LANDLINE_HEIGHT - 2}
           accessibilityLabel={tr('tell')}
+          invalid={controller.telBorderColor === AppColors.error}
           testID="personal-tel"
         />
       </View>

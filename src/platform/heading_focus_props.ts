@@ -1,0 +1,2 @@
+/** Phones move the screen reader's cursor without making the heading focusable. */
+export const headingFocusProps = {};
