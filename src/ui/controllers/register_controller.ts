@@ -2,65 +2,49 @@ import { PrefManager } from '../../configs/PrefManager';
 import { AppSettings } from '../../configs/app_settings';
 import { ApiClient } from '../../configs/services/api_client';
 import { ApiError } from '../../configs/services/api_error';
-import { AppColors } from '../../constants/app_colors';
-import { AppLists } from '../../constants/app_lists';
-import { CityModel } from '../../data/models/city_model';
+import type { CityModel } from '../../data/models/city_model';
 import { DeviceInfoRequest } from '../../data/models/device_info_request';
-import { JobTypeModel } from '../../data/models/job_type_model';
+import type { JobTypeModel } from '../../data/models/job_type_model';
 import { LoginRequest } from '../../data/models/login_request';
-import { LoginResponse } from '../../data/models/login_response';
 import { PasswordRequest } from '../../data/models/password_request';
-import { PersonalInfoRequest } from '../../data/models/personal_info_request';
 import { PhoneRequest } from '../../data/models/phone_request';
 import { PrivateNumberModel } from '../../data/models/private_number_model';
 import type { PublicResponse } from '../../data/models/public_response';
-import { StateModel } from '../../data/models/state_model';
+import type { StateModel } from '../../data/models/state_model';
 import { StateResponse } from '../../data/models/state_response';
-import { StepState } from '../../data/models/step_model';
 import { User } from '../../data/models/user';
 import { VerifyCodeRequest } from '../../data/models/verify_code_request';
 import { WireFormatError } from '../../data/models/wire_format_error';
 import { Services } from '../../platform/services';
 import { Controller } from '../../state/controller';
-import { FormKey, requiredValue } from '../../state/form_key';
 import { NavigationService } from '../../state/navigation_service';
 import { TextFieldController } from '../../state/text_field_controller';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
-import { birthDateSeconds } from '../../utils/birth_date';
 import { SingleFlight } from '../../utils/single_flight';
 
-import { readJobTypes, readPrivateNumbers } from './register_answers';
+import { PersonalInfoForm } from './personal_info_form';
+import {
+  RESUME_AT_DEVICE_INFO,
+  RESUME_AT_PRIVATE_NUMBER,
+  SUCCESS,
+  ascii,
+  readJobTypes,
+  readPrivateNumbers,
+  readToken,
+} from './register_answers';
+import { SignIn } from './sign_in';
+import { WizardStepper } from './wizard_stepper';
 
-const SUCCESS = 1;
-const RESUME_AT_DEVICE_INFO = 63;
-const RESUME_AT_PRIVATE_NUMBER = 65;
 const PRIVATE_NUMBER_STEP = 3;
 const PERSONAL_INFO_STEP = 4;
 const DEVICE_INFO_STEP = 5;
 const MIN_PASSWORD_LENGTH = 8;
-const MIN_ADDRESS_LENGTH = 30;
-const ADDRESS_SEPARATOR = '، ';
-const ADDRESS_TOO_SHORT = 'تعداد حروف آدرس کمتر از حد مجاز می باشد!';
-const INVALID_BIRTH_DATE = 'تاریخ تولد انتخاب شده معتبر نیست';
 
 /** The province list is asked again after a refusal, waiting 1 s, 2 s, 4 s … at most 30 s, at most 10 times. */
 const STATES_FIRST_PAUSE_MS = 1000;
 const STATES_MAX_PAUSE_MS = 30_000;
 const STATES_MAX_RETRIES = 10;
-
-const BORDER_COLOR_FIELDS = [
-  'genderBorderColor',
-  'yearBorderColor',
-  'monthBorderColor',
-  'dayBorderColor',
-  'stateBorderColor',
-  'cityBorderColor',
-  'addressBorderColor',
-  'telBorderColor',
-  'jobTypeBorderColor',
-] as const;
-type BorderColorField = (typeof BORDER_COLOR_FIELDS)[number];
 
 /** Every text of the wizard; the sign-in fields are not among them. */
 const REGISTRATION_TEXT_FIELDS = [
@@ -82,13 +66,6 @@ const REGISTRATION_TEXT_FIELDS = [
   'trackCodeController',
 ] as const;
 
-// Pasted numbers carry these invisibly; they would defeat the leading-zero rule.
-const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** What a number field's text means: direction marks and surrounding blanks dropped, ASCII digits. */
-const ascii = (typed: string) => AppUtils.toAsciiDigits(typed.replace(DIRECTION_MARKS, '').trim());
-const isPlaceholder = (row: { id?: string } | undefined) => row?.id === '0';
-
 export interface RegisterControllerOptions {
   /** Makes the backend client at initialisation; the settings' backend by default. */
   createApiClient?: () => ApiClient;
@@ -100,58 +77,46 @@ const realPause = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
 
 /**
  * Sign-in, the registration wizard and the values the panel screens read.
- * One instance lives for the whole process; screens only bind to it.
+ * One instance lives for the whole process; screens only bind to it. Where the
+ * wizard stands, the personal-information form and sign-in are parts of their
+ * own; the controller keeps their names for the views and runs the steps' requests.
  */
 export class RegisterController extends Controller {
-  currentStep = 0;
+  private readonly stepper = new WizardStepper((step) => this.enteredStep(step));
+  private readonly form = new PersonalInfoForm(() => this.notify());
+  private readonly signIn = new SignIn({
+    send: (call) => this.send(call),
+    resumeRegistration: (step) => this.resumeRegistration(step),
+    notify: () => this.notify(),
+  });
+
   hasInternet = true;
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
   readonly phoneController = new TextFieldController();
   readonly verifyCodeController = new TextFieldController();
-  readonly firstNameController = new TextFieldController();
-  readonly lastNameController = new TextFieldController();
-  readonly fatherNameController = new TextFieldController();
-  readonly loginPhoneController = new TextFieldController();
-  readonly loginPasswordController = new TextFieldController();
-  readonly nationalCodeController = new TextFieldController();
-  readonly certificateNoController = new TextFieldController();
-  readonly birthPlaceController = new TextFieldController();
-  readonly addressController = new TextFieldController();
-  readonly postalCodeController = new TextFieldController();
-  readonly telController = new TextFieldController();
-  readonly businessNameController = new TextFieldController();
+  readonly firstNameController = this.form.firstNameController;
+  readonly lastNameController = this.form.lastNameController;
+  readonly fatherNameController = this.form.fatherNameController;
+  readonly loginPhoneController = this.signIn.loginPhoneController;
+  readonly loginPasswordController = this.signIn.loginPasswordController;
+  readonly nationalCodeController = this.form.nationalCodeController;
+  readonly certificateNoController = this.form.certificateNoController;
+  readonly birthPlaceController = this.form.birthPlaceController;
+  readonly addressController = this.form.addressController;
+  readonly postalCodeController = this.form.postalCodeController;
+  readonly telController = this.form.telController;
+  readonly businessNameController = this.form.businessNameController;
   readonly deviceSeriesController = new TextFieldController();
   readonly trackCodeController = new TextFieldController();
   termsAccepted = false;
-  rememberMe = false;
-  selectedGender = '';
-  selectedDay = '';
-  selectedMonth = '';
-  selectedYear = '';
-  selectedJobType = new JobTypeModel();
   apiClient?: ApiClient;
   privateNumbers: PrivateNumberModel[] = [];
-  jobTypes: JobTypeModel[] = [];
-  states: StateModel[] = [];
-  selectedState?: StateModel;
-  cities: CityModel[] = [];
-  selectedCity?: CityModel;
   readonly panelBaseUrl = AppSettings.current.panelBaseUrl;
-  readonly personalInfoFormKey = new FormKey();
-  readonly statePlaceholder = new StateModel('استان', [], '0', '0');
-  readonly cityPlaceholder = new CityModel(undefined, undefined, undefined, 'شهر', '0');
-  readonly jobTypePlaceholder = new JobTypeModel('0', tr('choose'));
-  selectedAreaCode?: string = '';
-  genderBorderColor: string = AppColors.border;
-  yearBorderColor: string = AppColors.border;
-  monthBorderColor: string = AppColors.border;
-  dayBorderColor: string = AppColors.border;
-  stateBorderColor: string = AppColors.border;
-  cityBorderColor: string = AppColors.border;
-  addressBorderColor: string = AppColors.border;
-  telBorderColor: string = AppColors.border;
-  jobTypeBorderColor: string = AppColors.border;
+  readonly personalInfoFormKey = this.form.personalInfoFormKey;
+  readonly statePlaceholder = this.form.statePlaceholder;
+  readonly cityPlaceholder = this.form.cityPlaceholder;
+  readonly jobTypePlaceholder = this.form.jobTypePlaceholder;
   /** A province request (with its repetitions) is under way; the drop-down says so. */
   statesLoading = false;
   /** The business types are asked for, or will be once the provinces arrive. */
@@ -163,8 +128,6 @@ export class RegisterController extends Controller {
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
-  /** Counts every move of the wizard, so that an answer can tell whether it still stands where it asked. */
-  private wizardMoves = 0;
   /** The number whose code was accepted in this wizard, as typed; "" before that. */
   private verifiedPhone = '';
 
@@ -172,32 +135,13 @@ export class RegisterController extends Controller {
     super();
     this.createApiClient = options.createApiClient ?? (() => new ApiClient());
     this.pause = options.pause ?? realPause;
-    // The form's result must not depend on whether its views are mounted, so the
-    // controller registers the eight checks itself; the views only show the result.
-    for (const field of [
-      this.firstNameController,
-      this.lastNameController,
-      this.fatherNameController,
-      this.nationalCodeController,
-      this.certificateNoController,
-      this.birthPlaceController,
-      this.postalCodeController,
-      this.businessNameController,
-    ]) {
-      this.personalInfoFormKey.register(field, requiredValue);
-    }
   }
 
   override onInit(): void {
     // A store that cannot be opened leaves the login fields empty; there is nothing to tell.
     this.loginData().catch(() => undefined);
     void this.checkInternet();
-    this.selectedGender = AppLists.genderList[0];
-    this.selectedDay = AppLists.dayList[0];
-    this.selectedMonth = AppLists.monthList[0];
-    this.selectedYear = AppLists.yearList[0];
-    this.selectedCity = this.cityPlaceholder;
-    this.cities.unshift(this.cityPlaceholder);
+    this.form.start();
     this.apiClient = this.createApiClient();
     void this._getStates();
     super.onInit();
@@ -218,23 +162,22 @@ export class RegisterController extends Controller {
 
   // Wizard steps and navigation
 
+  get currentStep(): number {
+    return this.stepper.currentStep;
+  }
+
+  /** Puts the wizard at the step outright, its rows marked to match. */
+  set currentStep(step: number) {
+    this.stepper.show(step);
+  }
+
   forwardStepUI(): void {
-    const steps = AppLists.stepItems;
-    if (this.currentStep >= steps.length - 1) return;
-    steps[this.currentStep].stepState = StepState.done;
-    this.currentStep += 1;
-    steps[this.currentStep].stepState = StepState.current;
-    this.enteredStep();
+    this.stepper.forward();
   }
 
   backStepUI(): void {
-    this.resetBorderColors();
-    if (this.currentStep <= 0) return;
-    const steps = AppLists.stepItems;
-    steps[this.currentStep].stepState = StepState.ahead;
-    this.currentStep -= 1;
-    steps[this.currentStep].stepState = StepState.current;
-    this.enteredStep();
+    this.form.resetBorderColors();
+    this.stepper.back();
   }
 
   /** Always false: the screen is closed only by the explicit go-back of step 0. */
@@ -247,21 +190,11 @@ export class RegisterController extends Controller {
   onTapChangePhone(): void {
     this.phoneController.clear();
     this.verifiedPhone = '';
-    this.showStep(0);
+    this.stepper.show(0);
   }
 
-  /** Puts the wizard at `step` outright: the rows before it done, the rows after it ahead. */
-  private showStep(step: number): void {
-    AppLists.stepItems.forEach((row, index) => {
-      row.stepState = index < step ? StepState.done : index === step ? StepState.current : StepState.ahead;
-    });
-    this.currentStep = step;
-    this.enteredStep();
-  }
-
-  private enteredStep(): void {
-    this.wizardMoves += 1;
-    if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
+  private enteredStep(step: number): void {
+    if (step === PERSONAL_INFO_STEP) this.reloadMissingLists();
     this.notify();
   }
 
@@ -273,45 +206,24 @@ export class RegisterController extends Controller {
 
   // Sign-in
 
-  onTapLogin(): Promise<void> {
-    return this.inFlight.run('login', async () => {
-      const phone = this.loginPhoneController.text;
-      const password = this.loginPasswordController.text;
-      if (!phone) return AppUtils.showSnackBar(tr('pleaseEnterPhone'));
-      if (!password) return AppUtils.showSnackBar(tr('pleaseEnterCorrectPassword'));
-      const response = await this.send((api) => api.login(new LoginRequest(ascii(phone), password)));
-      if (!response) return;
-      switch (response.status) {
-        case SUCCESS: {
-          const token = this.readToken(response);
-          if (token === undefined) return;
-          const remember = this.rememberMe;
-          // Not awaited: a read that follows (the panel's) sees the new values at once.
-          void PrefManager.setToken(token);
-          void PrefManager.setRememberUsername(remember ? phone : '');
-          void PrefManager.setRememberPassword(remember ? password : '');
-          NavigationService.push('OpenZorvikPanelScreen');
-          return;
-        }
-        case RESUME_AT_DEVICE_INFO:
-          return this.resumeRegistration(DEVICE_INFO_STEP);
-        case RESUME_AT_PRIVATE_NUMBER:
-          return this.resumeRegistration(PRIVATE_NUMBER_STEP);
-        default:
-          AppUtils.showSnackBar(response.message);
-      }
-    });
+  get rememberMe(): boolean {
+    return this.signIn.rememberMe;
   }
 
-  async loginData(): Promise<void> {
-    this.loginPhoneController.text = await PrefManager.getRememberUsername();
-    this.loginPasswordController.text = await PrefManager.getRememberPassword();
-    this.rememberMe = this.loginPhoneController.text !== '';
+  set rememberMe(value: boolean) {
+    this.signIn.rememberMe = value;
+  }
+
+  onTapLogin(): Promise<void> {
+    return this.signIn.onTapLogin();
+  }
+
+  loginData(): Promise<void> {
+    return this.signIn.loginData();
   }
 
   onChangeSwitchLogin(value: boolean): void {
-    this.rememberMe = value;
-    this.notify();
+    this.signIn.onChangeSwitchLogin(value);
   }
 
   onTapRegister(): void {
@@ -320,6 +232,12 @@ export class RegisterController extends Controller {
 
   onTapForgotPassword(): void {
     NavigationService.push('ForgotPasswordScreen');
+  }
+
+  private resumeRegistration(step: number): void {
+    this.stepper.show(step);
+    this.phoneController.text = this.loginPhoneController.text;
+    NavigationService.replaceAll('RegisterScreen');
   }
 
   // Phone number, verification code and password
@@ -360,9 +278,9 @@ export class RegisterController extends Controller {
       const response = await this.sendFromStep((api) => api.setPassword(new PasswordRequest(user, code)));
       if (!response) return;
       if (response.status === SUCCESS) return this.forwardStepUI();
-      const movesAtRefusal = this.wizardMoves;
+      const movesAtRefusal = this.stepper.moveCount;
       if (phone === this.verifiedPhone && (await this.resumeSignedIn(phone, password))) return;
-      if (this.wizardMoves === movesAtRefusal) AppUtils.showSnackBar(response.message);
+      if (this.stepper.moveCount === movesAtRefusal) AppUtils.showSnackBar(response.message);
     });
   }
 
@@ -375,7 +293,7 @@ export class RegisterController extends Controller {
     const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
     switch (response?.status) {
       case SUCCESS: {
-        const token = this.readToken(response);
+        const token = readToken(response);
         if (token === undefined) return false;
         // The remembered values belong to the login screen's switch, which was not asked.
         void PrefManager.setToken(token);
@@ -384,10 +302,10 @@ export class RegisterController extends Controller {
         return true;
       }
       case RESUME_AT_DEVICE_INFO:
-        this.showStep(DEVICE_INFO_STEP);
+        this.stepper.show(DEVICE_INFO_STEP);
         return true;
       case RESUME_AT_PRIVATE_NUMBER:
-        this.showStep(PRIVATE_NUMBER_STEP);
+        this.stepper.show(PRIVATE_NUMBER_STEP);
         return true;
       default:
         return false;
@@ -432,93 +350,207 @@ export class RegisterController extends Controller {
 
   // Personal information
 
+  get selectedGender(): string {
+    return this.form.selectedGender;
+  }
+
+  set selectedGender(value: string) {
+    this.form.selectedGender = value;
+  }
+
+  get selectedDay(): string {
+    return this.form.selectedDay;
+  }
+
+  set selectedDay(value: string) {
+    this.form.selectedDay = value;
+  }
+
+  get selectedMonth(): string {
+    return this.form.selectedMonth;
+  }
+
+  set selectedMonth(value: string) {
+    this.form.selectedMonth = value;
+  }
+
+  get selectedYear(): string {
+    return this.form.selectedYear;
+  }
+
+  set selectedYear(value: string) {
+    this.form.selectedYear = value;
+  }
+
+  get selectedJobType(): JobTypeModel {
+    return this.form.selectedJobType;
+  }
+
+  set selectedJobType(value: JobTypeModel) {
+    this.form.selectedJobType = value;
+  }
+
+  get jobTypes(): JobTypeModel[] {
+    return this.form.jobTypes;
+  }
+
+  set jobTypes(value: JobTypeModel[]) {
+    this.form.jobTypes = value;
+  }
+
+  get states(): StateModel[] {
+    return this.form.states;
+  }
+
+  set states(value: StateModel[]) {
+    this.form.states = value;
+  }
+
+  get selectedState(): StateModel | undefined {
+    return this.form.selectedState;
+  }
+
+  set selectedState(value: StateModel | undefined) {
+    this.form.selectedState = value;
+  }
+
+  get cities(): CityModel[] {
+    return this.form.cities;
+  }
+
+  set cities(value: CityModel[]) {
+    this.form.cities = value;
+  }
+
+  get selectedCity(): CityModel | undefined {
+    return this.form.selectedCity;
+  }
+
+  set selectedCity(value: CityModel | undefined) {
+    this.form.selectedCity = value;
+  }
+
+  get selectedAreaCode(): string | undefined {
+    return this.form.selectedAreaCode;
+  }
+
+  set selectedAreaCode(value: string | undefined) {
+    this.form.selectedAreaCode = value;
+  }
+
+  get genderBorderColor(): string {
+    return this.form.genderBorderColor;
+  }
+
+  set genderBorderColor(value: string) {
+    this.form.genderBorderColor = value;
+  }
+
+  get yearBorderColor(): string {
+    return this.form.yearBorderColor;
+  }
+
+  set yearBorderColor(value: string) {
+    this.form.yearBorderColor = value;
+  }
+
+  get monthBorderColor(): string {
+    return this.form.monthBorderColor;
+  }
+
+  set monthBorderColor(value: string) {
+    this.form.monthBorderColor = value;
+  }
+
+  get dayBorderColor(): string {
+    return this.form.dayBorderColor;
+  }
+
+  set dayBorderColor(value: string) {
+    this.form.dayBorderColor = value;
+  }
+
+  get stateBorderColor(): string {
+    return this.form.stateBorderColor;
+  }
+
+  set stateBorderColor(value: string) {
+    this.form.stateBorderColor = value;
+  }
+
+  get cityBorderColor(): string {
+    return this.form.cityBorderColor;
+  }
+
+  set cityBorderColor(value: string) {
+    this.form.cityBorderColor = value;
+  }
+
+  get addressBorderColor(): string {
+    return this.form.addressBorderColor;
+  }
+
+  set addressBorderColor(value: string) {
+    this.form.addressBorderColor = value;
+  }
+
+  get telBorderColor(): string {
+    return this.form.telBorderColor;
+  }
+
+  set telBorderColor(value: string) {
+    this.form.telBorderColor = value;
+  }
+
+  get jobTypeBorderColor(): string {
+    return this.form.jobTypeBorderColor;
+  }
+
+  set jobTypeBorderColor(value: string) {
+    this.form.jobTypeBorderColor = value;
+  }
+
   onChangeGender(value?: string | null): void {
-    this.selectedGender = value ?? '';
-    this.notify();
+    this.form.onChangeGender(value);
   }
 
   onChangeDay(value?: string | null): void {
-    this.selectedDay = value ?? '';
-    this.notify();
+    this.form.onChangeDay(value);
   }
 
   onChangeMonth(value?: string | null): void {
-    this.selectedMonth = value ?? '';
-    this.notify();
+    this.form.onChangeMonth(value);
   }
 
   onChangeYear(value?: string | null): void {
-    this.selectedYear = value ?? '';
-    this.notify();
+    this.form.onChangeYear(value);
   }
 
   onChangeState(state?: StateModel | null): void {
-    this.selectedState = state ?? undefined;
-    this.selectedAreaCode = state?.areaCode;
-    const copies = (state?.cities ?? []).map(
-      (city) => new CityModel(city.latitude, city.longitude, city.state, city.city, city.id),
-    );
-    this.cities = [this.cityPlaceholder, ...copies];
-    this.selectedCity = this.cityPlaceholder;
-    this.notify();
+    this.form.onChangeState(state);
   }
 
   onChangeCity(city: CityModel): void {
-    this.selectedCity = city;
-    this.notify();
+    this.form.onChangeCity(city);
   }
 
   onChangeBusinessType(jobType: JobTypeModel): void {
-    this.selectedJobType = jobType;
-    this.notify();
+    this.form.onChangeBusinessType(jobType);
   }
 
   onTapSavePersonalInfoAndNext(): Promise<void> {
     return this.inFlight.run('savePersonalInfo', async () => {
       if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
-      const missingChoice = this.markMissingChoices();
-      const formPassed = this.personalInfoFormKey.validate();
-      if (!formPassed || missingChoice) {
-        AppUtils.showSnackBar(tr('pleaseFillAllInfo'));
-        this.notify();
-        return;
-      }
-      const state = this.selectedState?.state ?? '';
-      const city = this.selectedCity?.city ?? '';
-      const address = state + ADDRESS_SEPARATOR + city + ADDRESS_SEPARATOR + this.addressController.text;
-      if (address.length < MIN_ADDRESS_LENGTH) return AppUtils.showSnackBar(ADDRESS_TOO_SHORT);
-      const birthDate = birthDateSeconds(
-        Number.parseInt(this.selectedYear, 10),
-        Number.parseInt(this.selectedMonth, 10),
-        Number.parseInt(this.selectedDay, 10),
-      );
-      if (birthDate === undefined) {
-        AppUtils.showSnackBar(INVALID_BIRTH_DATE);
-        this.notify();
-        return;
-      }
       const phone = ascii(this.phoneController.text);
-      const info = new PersonalInfoRequest({
-        number: this.chosenPrivateNumber()?.number,
-        firstName: this.firstNameController.text,
-        lastName: this.lastNameController.text,
-        fatherName: this.fatherNameController.text,
-        certificateNo: ascii(this.certificateNoController.text),
-        identificationNo: ascii(this.nationalCodeController.text),
-        gender: this.selectedGender === tr('male') ? 1 : 2,
-        tel: (this.selectedAreaCode ?? '') + ascii(this.telController.text),
-        address,
-        postalCode: ascii(this.postalCodeController.text),
-        description: this.selectedAreaCode,
-        birthPlace: this.birthPlaceController.text,
-        city,
-        jobType: Number.parseInt(this.selectedJobType.id ?? '0', 10),
-        jobTitle: this.businessNameController.text,
-        state,
-        birthDate,
-        phone,
-      });
-      const response = await this.sendFromStep((api) => api.setPersonalInfo(new PhoneRequest(phone), info));
+      const reading = this.form.read(phone, this.chosenPrivateNumber()?.number);
+      if ('notice' in reading) {
+        AppUtils.showSnackBar(reading.notice);
+        if (reading.redraw) this.notify();
+        return;
+      }
+      const response = await this.sendFromStep((api) =>
+        api.setPersonalInfo(new PhoneRequest(phone), reading.info),
+      );
       if (!response) return;
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
       this.forwardStepUI();
@@ -550,7 +582,7 @@ export class RegisterController extends Controller {
       const response = await this.send((api) => api.sendDeviceInfo(phone, device));
       if (!response) return;
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
-      const token = this.readToken(response);
+      const token = readToken(response);
       if (token === undefined) return;
       void PrefManager.setToken(token);
       NavigationService.push('OpenZorvikPanelScreen');
@@ -568,19 +600,10 @@ export class RegisterController extends Controller {
     for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
     this.verifiedPhone = '';
     this.termsAccepted = false;
-    this.selectedGender = AppLists.genderList[0];
-    this.selectedDay = AppLists.dayList[0];
-    this.selectedMonth = AppLists.monthList[0];
-    this.selectedYear = AppLists.yearList[0];
-    this.selectedState = this.states.length > 0 ? this.statePlaceholder : undefined;
-    this.selectedAreaCode = '';
-    this.cities = [this.cityPlaceholder];
-    this.selectedCity = this.cityPlaceholder;
-    this.selectedJobType = this.jobTypes.length > 0 ? this.jobTypePlaceholder : new JobTypeModel();
+    this.form.startOver();
     this.privateNumbers = [];
     this.noPrivateNumbersOffered = false;
-    this.resetBorderColors();
-    this.showStep(0);
+    this.stepper.show(0);
   }
 
   // Background loads
@@ -631,8 +654,7 @@ export class RegisterController extends Controller {
       if (error instanceof WireFormatError) return;
       throw error;
     }
-    this.states = [this.statePlaceholder, ...states];
-    this.selectedState = this.statePlaceholder;
+    this.form.takeStates(states);
     void this._getJobTypes();
   }
 
@@ -647,10 +669,7 @@ export class RegisterController extends Controller {
       } finally {
         this.jobTypesLoading = false;
       }
-      if (jobTypes) {
-        this.jobTypes = [this.jobTypePlaceholder, ...jobTypes];
-        this.selectedJobType = this.jobTypePlaceholder;
-      }
+      if (jobTypes) this.form.takeJobTypes(jobTypes);
       this.notify();
     });
   }
@@ -672,22 +691,10 @@ export class RegisterController extends Controller {
    * `send` for a wizard step: an answer that arrives after the wizard has moved
    * (back, change of number, resumption) is dropped like one that never came.
    */
-  private async sendFromStep(
+  private sendFromStep(
     call: (api: ApiClient) => Promise<PublicResponse>,
   ): Promise<PublicResponse | undefined> {
-    const movesAtSend = this.wizardMoves;
-    const response = await this.send(call);
-    return this.wizardMoves === movesAtSend ? response : undefined;
-  }
-
-  /** The token of a sign-in answer ("" when it has none); undefined when the content cannot be read. */
-  private readToken(response: PublicResponse): string | undefined {
-    try {
-      return LoginResponse.fromJson(response.content).token ?? '';
-    } catch (error) {
-      if (error instanceof WireFormatError) return undefined;
-      throw error;
-    }
+    return this.stepper.unlessMoved(() => this.send(call));
   }
 
   private forwardOrTell(response: PublicResponse): void {
@@ -695,35 +702,7 @@ export class RegisterController extends Controller {
     else AppUtils.showSnackBar(response.message);
   }
 
-  private resumeRegistration(step: number): void {
-    this.showStep(step);
-    this.phoneController.text = this.loginPhoneController.text;
-    NavigationService.replaceAll('RegisterScreen');
-  }
-
   private chosenPrivateNumber(): PrivateNumberModel | undefined {
     return this.privateNumbers.find((row) => row.isSelected);
-  }
-
-  /** Marks each missing choice red and every other one normal; true when any is missing. */
-  private markMissingChoices(): boolean {
-    const missing: Record<BorderColorField, boolean> = {
-      genderBorderColor: this.selectedGender === AppLists.genderList[0],
-      dayBorderColor: this.selectedDay === AppLists.dayList[0],
-      monthBorderColor: this.selectedMonth === AppLists.monthList[0],
-      yearBorderColor: this.selectedYear === AppLists.yearList[0],
-      stateBorderColor: isPlaceholder(this.selectedState),
-      cityBorderColor: isPlaceholder(this.selectedCity),
-      addressBorderColor: this.addressController.text === '',
-      telBorderColor: this.telController.text === '',
-      jobTypeBorderColor: isPlaceholder(this.selectedJobType),
-    };
-    for (const field of BORDER_COLOR_FIELDS)
-      this[field] = missing[field] ? AppColors.error : AppColors.border;
-    return BORDER_COLOR_FIELDS.some((field) => missing[field]);
-  }
-
-  private resetBorderColors(): void {
-    for (const field of BORDER_COLOR_FIELDS) this[field] = AppColors.border;
   }
 }
