@@ -141,6 +141,7 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
                     index={index}
                     model={model}
                     tabStop={index === tabStopIndex}
+                    width={tile.width}
                   />
                 </View>
               );
