@@ -30,8 +30,11 @@ function runTests(files: string[], baseUrl: string): Promise<number> {
 async function main(): Promise<number> {
   // Before the export, so a machine without a browser learns it in seconds, not minutes.
   process.env.CHROMIUM_PATH = ensureChromium();
+  // `tsx e2e/run.ts keyboard accessibility` runs only the files whose names start so.
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((start) => name.startsWith(start)))
     .map((name) => path.join(__dirname, name));
   // The site is read at each request, so the server can start (and pick its port) before the export.
   const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: SITE_DIR });

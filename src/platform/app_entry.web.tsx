@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from '
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EarlyPress } from '../state/early_press';
+import { documentTitle } from '../state/screen_titles';
 import { Translations } from '../state/translations';
 import { HomeScreen } from '../ui/pages/home_screen';
 import { retryLoad } from '../utils/retry_load';
@@ -71,6 +72,10 @@ function FirstPaint() {
   // Added once, as the root does; the language never changes afterwards.
   useState(() => Translations.installAppTable());
   useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
+  // The navigator names the screens once it has loaded; until then this copy names itself.
+  useEffect(() => {
+    document.title = documentTitle('HomeScreen');
+  }, []);
   return (
     <FirstPaintBoundary>
       <HomeScreen onChoose={keepPress} />
