@@ -3,11 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, resetSandbox, screenshot, setPhone } from './browser';
+import { launchBrowser, resetSandbox, screenshot, setPhone, waitUntilStill } from './browser';
 import {
   button,
   byTestId,
   expectPanel,
+  expectStep,
   fa,
   field,
   openApp,
@@ -91,3 +92,25 @@ for (const size of SIZES) {
     await page.close();
   });
 }
+
+test('at 320x568 the sign-in card shows its last line whole at rest, and its link presses', async () => {
+  await resetSandbox();
+  const { page, pageErrors } = await openApp(browser, { width: 320, height: 568 });
+  await byTestId(page, 'home-connected').click();
+  await button(page, fa('alreadyRegisterInPanel')).click();
+  const link = byTestId(page, 'login-register');
+  await link.waitFor();
+  await waitUntilStill(page, 'login-card');
+  const card = await byTestId(page, 'login-card').boundingBox();
+  const line = await text(page, fa('newUser')).locator('..').boundingBox();
+  const linkBox = await link.boundingBox();
+  assert.ok(card && line && linkBox);
+  for (const box of [line, linkBox]) {
+    assert.ok(box.y >= card.y && box.y + box.height <= card.y + card.height, JSON.stringify({ card, box }));
+  }
+  await screenshot(page, 'small_320x568_login_at_rest');
+  await link.click();
+  await expectStep(page, 0);
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});

@@ -1,4 +1,4 @@
-import { fontScaleCap, lineHeightOf } from './font_scale';
+import { digitsScaleCap, fontScaleCap, lineHeightOf } from './font_scale';
 
 test.each([
   // box, inner height, text size, cap
@@ -13,4 +13,13 @@ test.each([
 
 test('a box too low for even one line keeps the text at its own size', () => {
   expect(fontScaleCap(10)).toBe(1);
+});
+
+test.each([
+  // inner width, figures, text size, cap
+  [200, 11, 14, 2.27],
+  [101, 11, 14, 1.15],
+  [80, 11, 14, 1],
+])('%i wide holds %i figures of size %i up to ×%d', (innerWidth, digits, size, cap) => {
+  expect(digitsScaleCap(innerWidth, digits, size)).toBe(cap);
 });

@@ -13,3 +13,14 @@ export function lineHeightOf(fontSize: number): number {
 export function fontScaleCap(innerHeight: number, fontSize = 16): number {
   return Math.max(1, Math.floor((innerHeight / lineHeightOf(fontSize)) * 100) / 100);
 }
+
+// The font's digits are all this wide (tabular figures).
+const DIGIT_EM = 0.57;
+
+/**
+ * The largest system text scale at which `digits` figures of `fontSize` still fit in
+ * `innerWidth` on one line; never below 1.
+ */
+export function digitsScaleCap(innerWidth: number, digits: number, fontSize = 16): number {
+  return Math.max(1, Math.floor((innerWidth / (digits * DIGIT_EM * fontSize)) * 100) / 100);
+}

@@ -27,6 +27,8 @@ const KEYBOARD_BOTTOM_SPACE = 180;
 const PHONE_HINT = '۰۹...';
 // Above 700 the card does not scroll: at 701 its column fits with text up to this scale.
 const TEXT_SCALE_CAP = 1.15;
+// Screens this low (the smallest phones) close the column's gaps so its last line shows at rest.
+const SHORT_HEIGHT_LIMIT = 600;
 // The text links are one line high; a finger may press 12 around them.
 const HIT_SLOP = 12;
 
@@ -39,7 +41,8 @@ export function LoginScreen() {
   const keyboardOpen = useKeyboardInset() !== 0;
   const height = useScreenHeight();
   const insets = useSafeAreaInsets();
-  const items = <ContentItems controller={controller} keyboardOpen={keyboardOpen} />;
+  const short = height <= SHORT_HEIGHT_LIMIT;
+  const items = <ContentItems controller={controller} keyboardOpen={keyboardOpen} short={short} />;
   return (
     <View style={styles.clip}>
       {/* As high as the screen whatever the keyboard does: the keyboard covers its lower part. */}
@@ -70,7 +73,7 @@ export function LoginScreen() {
               <ScrollView
                 testID="login-column-scroll"
                 keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.scrollColumn}
+                contentContainerStyle={[styles.scrollColumn, short && styles.shortColumn]}
               >
                 {items}
               </ScrollView>
@@ -88,9 +91,11 @@ export function LoginScreen() {
 function ContentItems({
   controller,
   keyboardOpen,
+  short,
 }: {
   controller: RegisterController;
   keyboardOpen: boolean;
+  short: boolean;
 }) {
   return (
     <FocusChain>
@@ -108,7 +113,7 @@ function ContentItems({
       >
         {tr('login')}
       </ScreenHeading>
-      <View style={styles.fields}>
+      <View style={[styles.fields, short && styles.shortFields]}>
         <Label text={tr('mobileNumber')} />
         <AppTextField
           testID="login-phone"
@@ -214,9 +219,11 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch' },
   column: { flex: 1, justifyContent: 'center', gap: 8 },
   scrollColumn: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingBottom: 16 },
+  shortColumn: { gap: 3 },
   image: { width: '100%', alignSelf: 'center' },
   title: { textAlign: 'center' },
   fields: { gap: 6 },
+  shortFields: { gap: 4 },
   label: { ...alignText('right'), writingDirection: 'rtl' },
   spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -91,6 +91,9 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
     bandTop + GRID_HEIGHT + DRAWN_BELOW,
     numbers.length,
   );
+  // The group keeps one Tab stop in the page: the chosen tile while it is drawn, else the first drawn.
+  const chosen = numbers.findIndex((row) => row.isSelected);
+  const tabStopIndex = chosen >= first && chosen < end ? chosen : first;
   const message =
     numbers.length > 0 ? undefined : loading ? LOADING_NUMBERS : noneOffered && NO_NUMBERS_OFFERED;
   return (
@@ -136,7 +139,8 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
                   <RegisterPrivateNumberCellWidget
                     index={index}
                     model={model}
-                    tabStop={model.isSelected || (index === 0 && !numbers.some((row) => row.isSelected))}
+                    tabStop={index === tabStopIndex}
+                    width={tile.width}
                   />
                 </View>
               );

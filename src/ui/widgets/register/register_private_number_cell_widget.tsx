@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseContainer } from '../../../components/base_container';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { fontScaleCap } from '../../../constants/font_scale';
+import { digitsScaleCap, fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
 import { spaceKeyProps } from '../../../platform/key_props';
 import { useRegisterController } from '../../controllers/register_controller_provider';
@@ -13,16 +13,29 @@ interface Props {
   model: PrivateNumberModel;
   /** The group's one stop for Tab: the chosen number, or the first while none is. */
   tabStop?: boolean;
+  /** The tile's width, which holds the number's text scale to one uncut line. */
+  width?: number;
 }
 
 const CELL_HEIGHT = 40;
 const NUMBER_SIZE = 14;
+const PADDING = 10;
+// Both borders, the radio mark and the gap after it.
+const BESIDE_NUMBER = 2 + 16 + 8;
 
 /** One offered number: a radio mark and the number; a tap anywhere picks it. */
-export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }: Props) {
+export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true, width }: Props) {
   const controller = useRegisterController();
   const selected = model.isSelected;
   const markColor = selected ? AppColors.primary : AppColors.grey;
+  const heightCap = fontScaleCap(CELL_HEIGHT - 2, NUMBER_SIZE);
+  const scaleCap =
+    width === undefined
+      ? heightCap
+      : Math.min(
+          heightCap,
+          digitsScaleCap(width - 2 * PADDING - BESIDE_NUMBER, model.number.length, NUMBER_SIZE),
+        );
   const pick = () => controller.onTapPrivateNumberCell(index);
   return (
     <Pressable
@@ -45,8 +58,8 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }
         borderColor={selected ? AppColors.primary : AppColors.border}
         borderRadiusAll={8}
         boxShadow={SOFT_SHADOW}
-        paddingLeft={10}
-        paddingRight={10}
+        paddingLeft={PADDING}
+        paddingRight={PADDING}
         style={styles.frame}
       >
         <View testID={`private-number-${index}-ring`} style={[styles.ring, { borderColor: markColor }]}>
@@ -54,7 +67,7 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true }
         </View>
         <Text
           numberOfLines={1}
-          maxFontSizeMultiplier={fontScaleCap(CELL_HEIGHT - 2, NUMBER_SIZE)}
+          maxFontSizeMultiplier={scaleCap}
           style={[AppStyles.text({ size: NUMBER_SIZE, weight: 400 }), styles.number]}
         >
           {model.number}

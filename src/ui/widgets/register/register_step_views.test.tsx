@@ -377,6 +377,45 @@ describe('the private-number step', () => {
     expect(screen.getByTestId('private-number-9999-tile')).toHaveStyle({ left: 0, top: 249_950 });
   });
 
+  test('an eleven-figure number grows with large text only as far as its tile is wide', async () => {
+    const { controller } = await setUp();
+    controller.privateNumbers = [new PrivateNumberModel('02191001101'), new PrivateNumberModel('021')];
+    await render(<Wizard controller={controller} />);
+    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    // A 145-wide tile leaves 99 beside its padding, borders and radio mark.
+    expect(screen.getByText('02191001101').props.maxFontSizeMultiplier).toBe(1.12);
+    // A short number is held by the tile's height.
+    expect(screen.getByText('021').props.maxFontSizeMultiplier).toBe(1.73);
+  });
+
+  test('the group keeps one Tab stop: the chosen tile while drawn, else the first drawn', async () => {
+    const { controller } = await setUp();
+    controller.privateNumbers = Array.from({ length: 10_000 }, (_, i) => new PrivateNumberModel(`0919${i}`));
+    await render(<Wizard controller={controller} />);
+    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    const scroll = screen.getByTestId('private-number-scroll');
+    const tabStops = () =>
+      screen
+        .queryAllByRole('radio')
+        .filter((radio) => radio.props.tabIndex === 0)
+        .map((radio) => radio.props.testID);
+    expect(tabStops()).toEqual(['private-number-0']);
+
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 100_010 } } });
+    expect(tabStops()).toEqual(['private-number-3992']);
+    await fireEvent.press(screen.getByTestId('private-number-4001'));
+    expect(tabStops()).toEqual(['private-number-4001']);
+
+    // The chosen tile is no longer drawn: the first drawn one takes the stop.
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(drawnTiles()).not.toContain(4001);
+    expect(tabStops()).toEqual(['private-number-0']);
+  });
+
   test.each<[string, Partial<RegisterController>, string | undefined]>([
     ['the list is being asked for', { privateNumbersLoading: true }, 'در حال دریافت شماره\u200cها…'],
     [

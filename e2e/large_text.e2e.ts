@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, resetSandbox, screenshot } from './browser';
+import { button, byTestId, expectPanel, fa, openApp, text, walkRegistration } from './app_pages';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+// The browser reports a text scale of 1 and draws sizes in pixels, so a phone's large system
+// text is drawn here by hand: every text grows by the sign-in column's cap, the lowest a whole
+// screen's text is held to.
+const TEXT_SCALE = 1.15;
+
+/** Grows every text on the page by `scale`, then names each text that its own box or a clipping box around it cuts. */
+function cutLabelsAt(page: Page, scale: number): Promise<string[]> {
+  return page.evaluate((factor) => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
+      (element) =>
+        element.offsetParent !== null &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+    );
+    for (const element of texts) {
+      if (element.dataset.grown) continue;
+      const style = getComputedStyle(element);
+      element.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
+      if (style.lineHeight !== 'normal')
+        element.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+      element.dataset.grown = '1';
+    }
+    const cut: string[] = [];
+    for (const element of texts) {
+      const label = element.textContent!.trim().slice(0, 40);
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+        cut.push(`${label} (its own box)`);
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
+        if (style.overflow !== 'hidden') continue;
+        const frame = parent.getBoundingClientRect();
+        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) cut.push(`${label} (a box around it)`);
+        break;
+      }
+    }
+    return cut;
+  }, scale);
+}
+
+async function expectNoCutLabel(page: Page, name: string) {
+  const cut = await cutLabelsAt(page, TEXT_SCALE);
+  await screenshot(page, `large_text_${name}`);
+  assert.deepEqual(cut, [], `${name}: ${cut.join('; ')}`);
+}
+
+test('large text cuts no label on home, welcome, sign-in and every wizard step', async () => {
+  await resetSandbox();
+  const { page, pageErrors } = await openApp(browser);
+  await expectNoCutLabel(page, 'home');
+  await byTestId(page, 'home-connected').click();
+  await text(page, fa('welcomeToZorvik')).waitFor();
+  await expectNoCutLabel(page, 'welcome');
+  await button(page, fa('alreadyRegisterInPanel')).click();
+  await byTestId(page, 'login-register').waitFor();
+  await expectNoCutLabel(page, 'login');
+  await byTestId(page, 'login-register').click();
+  await walkRegistration(page, '09121234000', async (step) => {
+    await expectNoCutLabel(page, `step_${step}`);
+  });
+  await expectPanel(page);
+  assert.deepEqual(pageErrors, []);
+  await page.close();
+});
