@@ -3,30 +3,19 @@
 // page until its export has finished.
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import { freePort } from '../scripts/lib/free_port';
 import { launchBrowser } from './browser';
 
 const ROOT = path.resolve(__dirname, '..');
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
 type Preview = { child: ChildProcess; output: string; exited: Promise<void> };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function startPreview(port: number): Preview {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/preview.ts'], {

@@ -1,19 +1,10 @@
 import { spawn } from 'node:child_process';
-import { createServer, connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '..');
+import { freePort } from './free_port';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
+const ROOT = path.resolve(__dirname, '..', '..');
 
 function isListening(port: number): Promise<boolean> {
   return new Promise((resolve) => {

@@ -22,7 +22,8 @@ function parentOf(pid: number): number | undefined {
   }
 }
 
-function isRunning(pid: number): boolean {
+/** Whether process `pid` still runs (one of another user's counts too). */
+export function isRunning(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;

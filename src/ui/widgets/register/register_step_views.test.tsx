@@ -320,12 +320,17 @@ describe('the private-number step', () => {
     expect(starts).toHaveBeenCalledTimes(2);
   });
 
-  test('places the tiles right to left in a 200-high box, and a tap moves the choice', async () => {
-    const { controller } = await setUp();
+  /** The wizard at step 3, its number grid laid out 300 wide in its 200-high box. */
+  const renderGrid = async (controller: RegisterController) => {
     await render(<Wizard controller={controller} />);
     await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
     });
+  };
+
+  test('places the tiles right to left in a 200-high box, and a tap moves the choice', async () => {
+    const { controller } = await setUp();
+    await renderGrid(controller);
     expect(screen.getByTestId('private-number-grid')).toHaveStyle({ height: 200 });
     expect(screen.getByTestId('private-number-0-tile')).toHaveStyle({
       left: 155,
@@ -355,10 +360,7 @@ describe('the private-number step', () => {
   test('of 10,000 numbers it draws only those near the visible part; scrolling reaches every one', async () => {
     const { controller } = await setUp();
     controller.privateNumbers = Array.from({ length: 10_000 }, (_, i) => new PrivateNumberModel(`0919${i}`));
-    await render(<Wizard controller={controller} />);
-    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
-    });
+    await renderGrid(controller);
     const scroll = screen.getByTestId('private-number-scroll');
     expect(StyleSheet.flatten(scroll.props.contentContainerStyle).height).toBe(249_990);
     expect(drawnTiles()).toEqual(Array.from({ length: 24 }, (_, i) => i));
@@ -380,10 +382,7 @@ describe('the private-number step', () => {
   test('an eleven-figure number grows with large text only as far as its tile is wide', async () => {
     const { controller } = await setUp();
     controller.privateNumbers = [new PrivateNumberModel('02191001101'), new PrivateNumberModel('021')];
-    await render(<Wizard controller={controller} />);
-    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
-    });
+    await renderGrid(controller);
     // A 145-wide tile leaves 99 beside its padding, borders and radio mark.
     expect(screen.getByText('02191001101').props.maxFontSizeMultiplier).toBe(1.12);
     // A short number is held by the tile's height.
@@ -393,10 +392,7 @@ describe('the private-number step', () => {
   test('the group keeps one Tab stop: the chosen tile while drawn, else the first drawn', async () => {
     const { controller } = await setUp();
     controller.privateNumbers = Array.from({ length: 10_000 }, (_, i) => new PrivateNumberModel(`0919${i}`));
-    await render(<Wizard controller={controller} />);
-    await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
-    });
+    await renderGrid(controller);
     const scroll = screen.getByTestId('private-number-scroll');
     const tabStops = () =>
       screen
