@@ -11,6 +11,8 @@ export const SUCCESS = 1;
 /** Sign-in answers for an account whose registration stopped at the device details / the private number. */
 export const RESUME_AT_DEVICE_INFO = 63;
 export const RESUME_AT_PRIVATE_NUMBER = 65;
+export const PRIVATE_NUMBER_STEP = 3;
+export const DEVICE_INFO_STEP = 5;
 
 const NUMERIC_ID = /^[0-9]+$/;
 
@@ -27,6 +29,28 @@ export function readToken(response: PublicResponse): string | undefined {
   } catch (error) {
     if (error instanceof WireFormatError) return undefined;
     throw error;
+  }
+}
+
+/** Where a sign-in answer leads: the panel, the wizard where the registration stopped, or nowhere. */
+export type SignInAnswer =
+  | { leads: 'panel'; token: string }
+  | { leads: 'wizard'; step: number }
+  | { leads: 'refused' }
+  | { leads: 'unreadable' };
+
+export function readSignIn(response: PublicResponse): SignInAnswer {
+  switch (response.status) {
+    case SUCCESS: {
+      const token = readToken(response);
+      return token === undefined ? { leads: 'unreadable' } : { leads: 'panel', token };
+    }
+    case RESUME_AT_DEVICE_INFO:
+      return { leads: 'wizard', step: DEVICE_INFO_STEP };
+    case RESUME_AT_PRIVATE_NUMBER:
+      return { leads: 'wizard', step: PRIVATE_NUMBER_STEP };
+    default:
+      return { leads: 'refused' };
   }
 }
 

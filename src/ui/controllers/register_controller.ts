@@ -25,20 +25,19 @@ import { SingleFlight } from '../../utils/single_flight';
 
 import { PersonalInfoForm } from './personal_info_form';
 import {
-  RESUME_AT_DEVICE_INFO,
-  RESUME_AT_PRIVATE_NUMBER,
+  DEVICE_INFO_STEP,
+  PRIVATE_NUMBER_STEP,
   SUCCESS,
   ascii,
   readJobTypes,
   readPrivateNumbers,
+  readSignIn,
   readToken,
 } from './register_answers';
 import { SignIn } from './sign_in';
 import { WizardStepper } from './wizard_stepper';
 
-const PRIVATE_NUMBER_STEP = 3;
 const PERSONAL_INFO_STEP = 4;
-const DEVICE_INFO_STEP = 5;
 const MIN_PASSWORD_LENGTH = 8;
 
 /** The province list is asked again after a refusal, waiting 1 s, 2 s, 4 s … at most 30 s, at most 10 times. */
@@ -291,25 +290,17 @@ export class RegisterController extends Controller {
    */
   private async resumeSignedIn(phone: string, password: string): Promise<boolean> {
     const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
-    switch (response?.status) {
-      case SUCCESS: {
-        const token = readToken(response);
-        if (token === undefined) return false;
-        // The remembered values belong to the login screen's switch, which was not asked.
-        void PrefManager.setToken(token);
-        NavigationService.push('OpenZorvikPanelScreen');
-        this.startOver();
-        return true;
-      }
-      case RESUME_AT_DEVICE_INFO:
-        this.stepper.show(DEVICE_INFO_STEP);
-        return true;
-      case RESUME_AT_PRIVATE_NUMBER:
-        this.stepper.show(PRIVATE_NUMBER_STEP);
-        return true;
-      default:
-        return false;
+    const answer = response && readSignIn(response);
+    if (answer?.leads === 'panel') {
+      // The remembered values belong to the login screen's switch, which was not asked.
+      void PrefManager.setToken(answer.token);
+      NavigationService.push('OpenZorvikPanelScreen');
+      this.startOver();
+      return true;
     }
+    if (answer?.leads !== 'wizard') return false;
+    this.stepper.show(answer.step);
+    return true;
   }
 
   // Private number

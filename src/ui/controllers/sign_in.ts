@@ -8,16 +8,7 @@ import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
 import { SingleFlight } from '../../utils/single_flight';
 
-import {
-  RESUME_AT_DEVICE_INFO,
-  RESUME_AT_PRIVATE_NUMBER,
-  SUCCESS,
-  ascii,
-  readToken,
-} from './register_answers';
-
-const PRIVATE_NUMBER_STEP = 3;
-const DEVICE_INFO_STEP = 5;
+import { ascii, readSignIn } from './register_answers';
 
 export interface SignInHost {
   /** The answer, or undefined when the request got none that can be read. */
@@ -45,23 +36,20 @@ export class SignIn {
       if (!password) return AppUtils.showSnackBar(tr('pleaseEnterCorrectPassword'));
       const response = await this.host.send((api) => api.login(new LoginRequest(ascii(phone), password)));
       if (!response) return;
-      switch (response.status) {
-        case SUCCESS: {
-          const token = readToken(response);
-          if (token === undefined) return;
+      const answer = readSignIn(response);
+      switch (answer.leads) {
+        case 'panel': {
           const remember = this.rememberMe;
           // Not awaited: a read that follows (the panel's) sees the new values at once.
-          void PrefManager.setToken(token);
+          void PrefManager.setToken(answer.token);
           void PrefManager.setRememberUsername(remember ? phone : '');
           void PrefManager.setRememberPassword(remember ? password : '');
           NavigationService.push('OpenZorvikPanelScreen');
           return;
         }
-        case RESUME_AT_DEVICE_INFO:
-          return this.host.resumeRegistration(DEVICE_INFO_STEP);
-        case RESUME_AT_PRIVATE_NUMBER:
-          return this.host.resumeRegistration(PRIVATE_NUMBER_STEP);
-        default:
+        case 'wizard':
+          return this.host.resumeRegistration(answer.step);
+        case 'refused':
           AppUtils.showSnackBar(response.message);
       }
     });
