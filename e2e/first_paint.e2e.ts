@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import { captureFirstScreen, copyIn } from '../scripts/lib/first_screen_copy';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
@@ -149,7 +152,7 @@ test('the pictures of the first screens load from the export', async () => {
   }
 });
 
-test('a choice pressed the moment the home screen paints, before the rest of the app is there, leads on', async () => {
+test('a choice pressed the moment the home screen paints opens the next screen while the rest of the app is held back', async () => {
   await resetSandbox();
   const stalling = new StallingServer((path) => path.includes('/later_chunk-'));
   const pageUrl = await stalling.start();
@@ -160,18 +163,19 @@ test('a choice pressed the moment the home screen paints, before the rest of the
     await page.goto(pageUrl, { waitUntil: 'commit' });
     const choice = page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true });
     await choice.waitFor();
-    // A person's press at the place it shows: no waiting for the page to take it.
-    const box = (await choice.boundingBox())!;
+    // A person's press at the place it shows: no waiting for the page to take it. (The app may
+    // be drawing the screen anew in place of the page's copy just then.)
+    let box = await choice.boundingBox();
+    while (!box) box = await choice.boundingBox();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    for (let tries = 0; tries < 100 && stalling.held.length === 0; tries += 1) await page.waitForTimeout(100);
-    assert.equal(stalling.held.length, 1, 'the rest of the app was asked for and held back');
-
-    stalling.release();
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(
-      await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).count(),
-      0,
-    );
+    for (let tries = 0; tries < 100 && stalling.held.length === 0; tries += 1) await page.waitForTimeout(100);
+    assert.equal(stalling.held.length, 1, 'the press asked for the rest of the app, held back');
+
+    // A press towards a screen of the rest is kept until it has come.
+    await page.getByTestId('setup-first-connect-button').click();
+    stalling.release();
+    await page.getByText(fa('turnOffData'), { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
@@ -179,9 +183,39 @@ test('a choice pressed the moment the home screen paints, before the rest of the
   }
 });
 
-// The first chunk's budget, gzip -9: about 3 % over what it weighs now. Passing it means something
-// heavy joined the first screen's bundle; see what, and move it behind the first paint.
-const FIRST_CHUNK_GZIP_BUDGET = 126_000;
+test("a press on the page's copy of the home screen, before any of the app's code has run, leads on", async () => {
+  await resetSandbox();
+  const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
+  const pageUrl = await stalling.start();
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
+    assert.equal(stalling.held.length, 1, "the app's code had not come when the press was made");
+    stalling.release();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.title(), 'نحوه اتصال دستگاه – زورویک');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+    await stalling.close();
+  }
+});
+
+test("the page's copy of the home screen is what the app draws (else: npm run predraw)", async () => {
+  const copied = copyIn(readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8'));
+  assert.ok(copied, 'public/index.html holds a copy of the first screen');
+  const drawn = await captureFirstScreen(browser, BASE_URL, fa('isDeviceConnectedToNet'));
+  assert.equal(copied.body, drawn.body, 'the markup is stale: run npm run predraw');
+  assert.equal(copied.head, drawn.head, 'the styles are stale: run npm run predraw');
+});
+
+// The first chunk's budget, gzip -9: about 3 % over what it weighs now (the home screen and the two
+// screens it leads to). Passing it means something heavy joined the first screens' bundle; see what,
+// and move it into the later chunk.
+const FIRST_CHUNK_GZIP_BUDGET = 135_000;
 
 test('only the first chunk is asked for before the home screen paints, and it stays within its budget', async () => {
   await resetSandbox();
@@ -209,11 +243,15 @@ test('only the first chunk is asked for before the home screen paints, and it st
     const scripts = await page.evaluate(
       () => (window as unknown as { __scriptsAtPaint: string[] }).__scriptsAtPaint,
     );
-    assert.equal(scripts.length, 1, `scripts asked for before the first paint: ${scripts}`);
-    assert.match(new URL(scripts[0]).pathname, /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/);
+    // The page's copy of the screen paints as the page is read, before its script may be asked for.
+    assert.ok(scripts.length <= 1, `scripts asked for before the first paint: ${scripts}`);
+    const firstChunk = /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
+    for (const script of scripts) assert.match(new URL(script).pathname, firstChunk);
 
+    const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')!.src);
+    assert.match(new URL(entry).pathname, firstChunk);
     const raw = Buffer.from(
-      await (await fetch(scripts[0], { headers: { 'accept-encoding': 'identity' } })).arrayBuffer(),
+      await (await fetch(entry, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer(),
     );
     const gzipped = gzipSync(raw, { level: 9 }).length;
     assert.ok(

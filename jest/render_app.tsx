@@ -11,8 +11,8 @@ import { RegisterController } from '../src/ui/controllers/register_controller';
  * the notice host and the dialog host. Resolves once navigation is ready and
  * the app's controller has started (the frame after the first commit).
  */
-export async function renderApp(initialScreen: ScreenName = 'Start') {
-  const result = await render(<AppRoot initialScreen={initialScreen} />);
+export async function renderApp(initialScreen: ScreenName = 'Start', initialStack?: readonly ScreenName[]) {
+  const result = await render(<AppRoot initialScreen={initialScreen} initialStack={initialStack} />);
   await waitFor(() => expect(NavigationService.topScreen).toBeDefined());
   await waitFor(() => expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true));
   return result;

@@ -4,7 +4,6 @@ import { renderApp } from '../jest/render_app';
 import type { FakeServices } from './platform/fakes/fake_services';
 import { Services } from './platform/services';
 import { ControllerRegistry } from './state/controller_registry';
-import { EarlyPress } from './state/early_press';
 import { NavigationService } from './state/navigation_service';
 import { RegisterController } from './ui/controllers/register_controller';
 
@@ -46,27 +45,21 @@ describe('first-screen chooser', () => {
   });
 });
 
-describe('a choice pressed on the home screen before the app had started', () => {
+describe('screens the browser opened before the app had loaded', () => {
   test.each([
-    ['is answered once an empty token read shows the home screen', '', ['Start', 'SetupScreen']],
-    ['is answered once a failed token read shows the home screen', 'failed', ['Start', 'SetupScreen']],
-    ['is dropped when a stored token opens the panel instead', 't-1', ['Start']],
+    ['stay open over an empty token read', '', ['Start', 'SetupScreen', 'ConnectDescriptionScreen']],
+    ['stay open over a failed token read', 'failed', ['Start', 'SetupScreen', 'ConnectDescriptionScreen']],
+    [
+      'stay open while the token is still being read',
+      'pending',
+      ['Start', 'SetupScreen', 'ConnectDescriptionScreen'],
+    ],
+    ['give way to the panel when a stored token opens it', 't-1', ['Start']],
   ])('%s', async (_case, token, stack) => {
     storeToken(token);
-    EarlyPress.keep('SetupScreen');
-    EarlyPress.keep('MainScreen');
-    await renderApp();
+    await renderApp('Start', ['Start', 'SetupScreen', 'ConnectDescriptionScreen']);
     await waitFor(() => expect(NavigationService.stack).toEqual(stack));
-    if (token !== 't-1') return;
-    expect(await screen.findByTestId('panel-page-area')).toBeOnTheScreen();
-    expect(NavigationService.stack).toEqual(stack);
-  });
-
-  test('waits while the token is still being read', async () => {
-    storeToken('pending');
-    EarlyPress.keep('SetupScreen');
-    await renderApp();
-    expect(await screen.findByText(HOME_QUESTION)).toBeOnTheScreen();
-    expect(NavigationService.stack).toEqual(['Start']);
+    if (token === 't-1') expect(await screen.findByTestId('panel-page-area')).toBeOnTheScreen();
+    else expect(NavigationService.topScreen).toBe('ConnectDescriptionScreen');
   });
 });

@@ -14,7 +14,7 @@ import { useAppFonts } from './app/font_loading';
 import { useSplashHold } from './app/splash_hold';
 import { NavigationService } from './state/navigation_service';
 import type { RootStackParamList, ScreenName } from './state/routes';
-import { ScreenFocusContext, type ScreenFocus } from './state/screen_focus';
+import { ScreenFocusContext, screenFocus } from './state/screen_focus';
 import { documentTitle } from './state/screen_titles';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
@@ -47,24 +47,6 @@ function TokenReadProvider({ children }: { children: ReactNode }) {
   return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
 }
 
-// One object per screen, so that the headings below it do not take the focus again on every render.
-const screenFocuses = new WeakMap<object, ScreenFocus>();
-function screenFocus(
-  navigation: { isFocused(): boolean; addListener(event: 'focus', callback: () => void): () => void },
-  screen: ScreenName,
-): ScreenFocus {
-  let focus = screenFocuses.get(navigation);
-  if (!focus) {
-    focus = {
-      screen,
-      isFocused: () => navigation.isFocused(),
-      addListener: (event, callback) => navigation.addListener(event, callback),
-    };
-    screenFocuses.set(navigation, focus);
-  }
-  return focus;
-}
-
 function settingsProblem(): string | undefined {
   try {
     void AppSettings.current;
@@ -77,9 +59,17 @@ function settingsProblem(): string | undefined {
 interface AppRootProps {
   /** Tests may start on another screen; the app starts on the chooser. */
   initialScreen?: ScreenName;
+  /** The screens the browser's first copy reached before the app had loaded, bottom first. */
+  initialStack?: readonly ScreenName[];
 }
 
-export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
+/** The navigator's first state for a stack reached before it loaded; none for a single screen. */
+function stateOf(stack: readonly ScreenName[] | undefined) {
+  if (!stack || stack.length < 2) return undefined;
+  return { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+}
+
+export function AppRoot({ initialScreen = 'Start', initialStack }: AppRootProps) {
   useSystemBackRouting();
   return (
     <SafeAreaProvider>
@@ -87,6 +77,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
         <TokenReadProvider>
           <NavigationContainer
             ref={navigationRef}
+            initialState={stateOf(initialStack)}
             theme={THEME}
             direction="rtl"
             documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
@@ -116,7 +107,7 @@ export function AppRoot({ initialScreen = 'Start' }: AppRootProps) {
   );
 }
 
-export function MyApp() {
+export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
   const [fontsLoaded, fontError] = useAppFonts();
   // On a phone no screen shows before the fonts have settled (loaded or failed).
   useSplashHold(fontsLoaded || fontError !== null);
@@ -130,7 +121,7 @@ export function MyApp() {
       </View>
     );
   }
-  return <AppRoot />;
+  return <AppRoot initialStack={initialStack} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,54 +1,30 @@
-import { Component, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAppTable } from '../configs/translation/my_translation';
-import { EarlyPress } from '../state/early_press';
-import { documentTitle } from '../state/screen_titles';
-import { HomeScreen } from '../ui/pages/home_screen';
+import { MemoryNavigator } from '../state/memory_navigator';
 import { retryLoad } from '../utils/retry_load';
+import { EarlyStack } from './early_stack';
+import { restWanted } from './rest_wanted';
 
-/** How long the rest may wait for the first paint: a page in a background tab gets none. */
-const PAINT_WAIT_MS = 1000;
 /** A failed fetch of the rest (the network dropped for a moment) is tried again after these waits. */
 const RETRY_WAITS_MS = [1000, 2000, 4000, 8000];
 
-/** Resolves once the browser reports its first contentful paint (or after the next frame, or the wait). */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let observer: PerformanceObserver | undefined;
-    const done = () => {
-      observer?.disconnect();
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, PAINT_WAIT_MS);
-    if (
-      typeof PerformanceObserver !== 'undefined' &&
-      PerformanceObserver.supportedEntryTypes?.includes('paint')
-    ) {
-      observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    } else {
-      requestAnimationFrame(() => setTimeout(done, 0));
-    }
-  });
-}
+// The first screens move on a stack of their own until the navigator has loaded; it then starts
+// from the screens reached.
+const early = new MemoryNavigator('Start');
 
-let firstScreenPainted!: () => void;
-const painted = new Promise<void>((resolve) => (firstScreenPainted = resolve));
-
-// The rest of the app (navigation, controllers, the other screens) comes in the later chunk, which
-// is fetched only once the first screen is on the page so that neither its download nor its
-// evaluation competes with the first paint.
+// The rest of the app (navigation, controllers, the other screens) comes in the later chunk. It is
+// fetched at the first press or once the page has stood idle a moment, so that neither its download
+// nor its evaluation competes with the first screens.
 const MyApp = lazy(() =>
-  painted
+  restWanted()
     .then(() => retryLoad(() => import('./later_chunk'), RETRY_WAITS_MS))
-    .then((chunk) => ({ default: chunk.MyApp })),
+    .then((chunk) => ({ default: () => <chunk.MyApp initialStack={early.stack} /> })),
 );
 
-/** Leaves the page blank rather than broken if the first screen cannot be drawn on its own. */
+/** Leaves the page blank rather than broken if the first screens cannot be drawn on their own. */
 class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
@@ -61,33 +37,30 @@ class FirstPaintBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 }
 
-const keepPress = (screen: 'MainScreen' | 'SetupScreen') => EarlyPress.keep(screen);
-
-/**
- * The home screen as the app shows it while the stored token is still being read, drawn before the
- * rest has loaded. A choice pressed here has no navigator to go to yet: it is kept, and answered
- * once the app has started on this same screen.
- */
+/** The first screens as the app draws them while the rest is still loading. */
 function FirstPaint() {
   // Added once, as the root does; the language never changes afterwards.
   useState(() => installAppTable());
-  useEffect(() => void afterFirstPaint().then(firstScreenPainted), []);
-  // The navigator names the screens once it has loaded; until then this copy names itself.
-  useEffect(() => {
-    document.title = documentTitle('HomeScreen');
-  }, []);
   return (
     <FirstPaintBoundary>
-      <HomeScreen onChoose={keepPress} />
+      <EarlyStack navigator={early} />
     </FirstPaintBoundary>
   );
 }
 
+// The page's viewport does not cover the display's cut-outs, so the browser's insets are none.
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 export function AppEntry() {
   // One provider around both: the app's own provider then starts from its insets instead of drawing
-  // nothing until it has measured them, so the page never goes blank between the two.
+  // nothing until it has measured them, so the page never goes blank between the two. Its first
+  // insets are given, so that it draws at once what the page's copy shows.
+  const [initialMetrics] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { insets: NO_INSETS, frame: { x: 0, y: 0, width, height } };
+  });
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <Suspense fallback={<FirstPaint />}>
         <MyApp />
       </Suspense>

@@ -11,13 +11,14 @@ import { NavigationService, type NavigatorHandle } from './navigation_service';
 import { SCREEN_NAMES, type ScreenName } from './routes';
 
 /**
- * The real stack router without a view: lets logic tests navigate and check
- * the stack without rendering screens.
+ * The real stack router without a view: the browser's first screens use it until the navigator has
+ * loaded, and logic tests navigate and check the stack with it without rendering screens.
  */
 export class MemoryNavigator implements NavigatorHandle {
   private readonly router = StackRouter({});
   private state: StackNavigationState<ParamListBase>;
   private readonly routeNames: string[] = [...SCREEN_NAMES];
+  private readonly listeners = new Set<() => void>();
 
   constructor(initial: ScreenName) {
     this.state = this.router.getInitialState({
@@ -38,8 +39,14 @@ export class MemoryNavigator implements NavigatorHandle {
     return navigator;
   }
 
-  get stack(): string[] {
-    return this.state.routes.map((route) => route.name);
+  get stack(): ScreenName[] {
+    return this.state.routes.map((route) => route.name as ScreenName);
+  }
+
+  /** Calls back after every change of the stack; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   isReady(): boolean {
@@ -58,6 +65,7 @@ export class MemoryNavigator implements NavigatorHandle {
         next.stale === false ? next : this.router.getRehydratedState(next as never, this.options())
       ) as StackNavigationState<ParamListBase>;
       NavigationService.onStateChange();
+      this.listeners.forEach((listener) => listener());
     }
   }
 

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { listenSystemBack } from '../../platform/system_back_events';
 import { NavigationService } from '../../state/navigation_service';
+import { ScreenFocusContext } from '../../state/screen_focus';
 import { SystemBack } from '../../state/system_back';
 
 /**
@@ -15,7 +15,26 @@ export function useSystemBack(handler: () => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(useCallback(() => SystemBack.register(() => latest.current()), []));
+  const screen = useContext(ScreenFocusContext);
+  useEffect(() => {
+    if (!screen) return;
+    let unregister: (() => void) | undefined;
+    const onFocus = () => {
+      unregister ??= SystemBack.register(() => latest.current());
+    };
+    const onBlur = () => {
+      unregister?.();
+      unregister = undefined;
+    };
+    if (screen.isFocused()) onFocus();
+    const stopFocus = screen.addListener('focus', onFocus);
+    const stopBlur = screen.addListener('blur', onBlur);
+    return () => {
+      stopFocus();
+      stopBlur();
+      onBlur();
+    };
+  }, [screen]);
 }
 
 /** Routes the focused screen's system back through the navigation layer's back step. */

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 
-import { EarlyPress } from '../../state/early_press';
 import { SCREEN_TITLES } from '../../state/screen_titles';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
@@ -28,9 +27,11 @@ export function FirstScreenChooser() {
       title: SCREEN_TITLES[signedIn ? 'OpenZorvikPanelScreen' : 'HomeScreen'],
     });
   }, [navigation, signedIn]);
-  const known = read.state !== 'pending';
+  // Screens the browser's first copy opened while the token was unknown give way to the panel.
   useEffect(() => {
-    if (known) EarlyPress.settle(!signedIn);
-  }, [known, signedIn]);
+    if (signedIn && navigation && navigation.getState().routes.length > 1) {
+      navigation.reset({ index: 0, routes: [{ name: 'Start' }] });
+    }
+  }, [navigation, signedIn]);
   return signedIn ? <OpenZorvikPanelScreen /> : <HomeScreen />;
 }

@@ -12,19 +12,12 @@ import { OnboardingCard } from '../widgets/onboarding_card';
 import { AppImage } from '../../components/app_image';
 import { ScreenScroll } from '../../platform/screen_scroll';
 
-type Choice = 'MainScreen' | 'SetupScreen';
-const push = (screen: Choice) => NavigationService.push(screen);
-
-interface HomeScreenProps {
-  /** What a choice does; the web's copy drawn before the app has loaded keeps it for later. */
-  onChoose?: (screen: Choice) => void;
-}
+const _onTapConnected = () => NavigationService.push('MainScreen');
+const _onTapNotConnected = () => NavigationService.push('SetupScreen');
 
 /** The first screen without a sign-in: is the device online already? */
-export function HomeScreen({ onChoose = push }: HomeScreenProps) {
+export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const _onTapConnected = () => onChoose('MainScreen');
-  const _onTapNotConnected = () => onChoose('SetupScreen');
   return (
     <ScreenScroll>
       <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -7,6 +7,7 @@ import { renderApp } from '../../../jest/render_app';
 import { NavigationService } from '../../state/navigation_service';
 import { NoticeQueue } from '../../state/notice_queue';
 import type { ScreenName } from '../../state/routes';
+import { ScreenFocusContext, screenFocus } from '../../state/screen_focus';
 import { SystemBack } from '../../state/system_back';
 import { AppUtils } from '../../utils/app_utils';
 import { useSystemBack, useSystemBackRouting } from '../controllers/use_system_back';
@@ -75,7 +76,14 @@ describe('useSystemBack', () => {
     useSystemBackRouting();
     return (
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ navigation: screenNavigation, route, children }) => (
+            <ScreenFocusContext.Provider value={screenFocus(screenNavigation, route.name as ScreenName)}>
+              {children}
+            </ScreenFocusContext.Provider>
+          )}
+        >
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
