@@ -8,16 +8,20 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export { launchChromium as launchBrowser } from '../scripts/chromium';
 
-/** A phone-sized page that refuses (and records) every request leaving the sandbox's origin. */
+/**
+ * A phone-sized page that refuses (and records) every request leaving the site's origin: the
+ * sandbox's, or that of a server standing in front of it.
+ */
 export async function openPhonePage(
   browser: Browser,
+  siteUrl = BASE_URL,
 ): Promise<{ page: Page; foreignRequests: string[]; pageErrors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   if (process.env.E2E_CONSOLE)
     page.on('console', (message) => console.log(`[${message.type()}] ${message.text()}`));
-  const origin = new URL(BASE_URL).origin;
+  const origin = new URL(siteUrl).origin;
   const foreignRequests: string[] = [];
   await page.route('**/*', (route) => {
     const url = route.request().url();

@@ -82,19 +82,9 @@ test('the home question paints while the font files and the backend are held bac
   await resetSandbox();
   const stalling = new StallingServer(isFontOrBackend);
   const pageUrl = await stalling.start();
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The preview's build addresses the backend on the page's own origin: the stalling server.
+  const { page, foreignRequests, pageErrors } = await openPhonePage(browser, pageUrl);
   try {
-    // The preview's build addresses the backend on the page's own origin: the stalling server.
-    const foreign: string[] = [];
-    await page.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin === new URL(pageUrl).origin) return route.continue();
-      foreign.push(url.href);
-      return route.abort();
-    });
-
     // A held font keeps the load event from firing, so wait only for the page to start.
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
@@ -114,7 +104,7 @@ test('the home question paints while the font files and the backend are held bac
       `a backend request was held: ${stalling.held}`,
     );
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
-    assert.deepEqual(foreign, []);
+    assert.deepEqual(foreignRequests, []);
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
@@ -156,9 +146,7 @@ test('a choice pressed the moment the home screen paints opens the next screen w
   await resetSandbox();
   const stalling = new StallingServer((path) => path.includes('/later_chunk-'));
   const pageUrl = await stalling.start();
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
   try {
     await page.goto(pageUrl, { waitUntil: 'commit' });
     const choice = page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true });
@@ -187,9 +175,7 @@ test("a press on the page's copy of the home screen, before any of the app's cod
   await resetSandbox();
   const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
   const pageUrl = await stalling.start();
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
   try {
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();

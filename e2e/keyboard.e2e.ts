@@ -43,8 +43,14 @@ async function tabTo(page: Page, target: Locator, what: string) {
 async function expectFocusOnHeading(page: Page, heading: string) {
   const target = visible(page.getByRole('heading', { name: heading, exact: true }));
   await target.waitFor();
-  for (let tries = 0; tries < 100 && !(await isFocused(target)); tries += 1) await page.waitForTimeout(50);
-  assert.ok(await isFocused(target), `the focus is not on "${heading}"`);
+  // Asked again until it holds: the browser's first screens hand over to the navigator, which
+  // draws the same screen anew and focuses its heading again.
+  let focused = false;
+  for (let tries = 0; tries < 100 && !focused; tries += 1) {
+    focused = await isFocused(target);
+    if (!focused) await page.waitForTimeout(50);
+  }
+  assert.ok(focused, `the focus is not on "${heading}"`);
 }
 
 /** Signs in by keyboard from the home screen; leaves the wizard or the panel to the caller. */

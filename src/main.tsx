@@ -66,18 +66,24 @@ interface AppRootProps {
 /** The navigator's first state for a stack reached before it loaded; none for a single screen. */
 function stateOf(stack: readonly ScreenName[] | undefined) {
   if (!stack || stack.length < 2) return undefined;
-  return { index: stack.length - 1, routes: stack.map((name) => ({ name })) };
+  return {
+    index: stack.length - 1,
+    routes: stack.map((name, index) => ({ name, key: `${name}-at-start-${index}` })),
+  };
 }
 
 export function AppRoot({ initialScreen = 'Start', initialStack }: AppRootProps) {
   useSystemBackRouting();
+  const [initialState] = useState(() => stateOf(initialStack));
+  // Those screens have been showing already: none of them is a screen that has just arrived.
+  const [openAtStart] = useState(() => new Set(initialState?.routes.map((route) => route.key)));
   return (
     <SafeAreaProvider>
       <RegisterControllerProvider>
         <TokenReadProvider>
           <NavigationContainer
             ref={navigationRef}
-            initialState={stateOf(initialStack)}
+            initialState={initialState}
             theme={THEME}
             direction="rtl"
             documentTitle={{ formatter: (options, route) => documentTitle(route?.name, options?.title) }}
@@ -89,7 +95,9 @@ export function AppRoot({ initialScreen = 'Start', initialStack }: AppRootProps)
               screenOptions={{ headerShown: false }}
               screenLayout={({ navigation, route, children }) => (
                 <ScreenFocusContext.Provider value={screenFocus(navigation, route.name)}>
-                  <ScreenSettleGuard navigation={navigation}>{children}</ScreenSettleGuard>
+                  <ScreenSettleGuard navigation={navigation} openAtStart={openAtStart.has(route.key)}>
+                    {children}
+                  </ScreenSettleGuard>
                 </ScreenFocusContext.Provider>
               )}
             >

@@ -32,13 +32,9 @@ export async function captureFirstScreen(
       await route.fulfill({ response: answer, body: withoutCopy(await answer.text()) });
     });
     await page.goto(siteUrl);
-    // The app's own drawing, not the page's copy of it. (The page's code is passed as text: tsx
-    // would wrap functions in helpers the page lacks.)
-    const args = JSON.stringify({ heading, mark: MARK });
-    await page.waitForFunction(`(({ heading, mark }) => {
-      const top = document.getElementById('root')?.firstElementChild;
-      return !!top && !top.hasAttribute(mark) && document.body.innerText.includes(heading);
-    })(${args})`);
+    await page.getByText(heading, { exact: true }).waitFor();
+    // The page's code is passed as text: tsx would wrap functions in helpers the page lacks.
+    const args = JSON.stringify({ mark: MARK });
     return await page.evaluate<FirstScreenCopy>(`(({ mark }) => {
       const copy = document.getElementById('root').cloneNode(true);
       copy.firstElementChild.setAttribute(mark, '');

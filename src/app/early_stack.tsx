@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../state/navigation_service';
@@ -34,7 +34,6 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
   const drawable = state.routes.findLastIndex((route) => route.name in EARLY_SCREENS);
   const route = state.routes[drawable];
   const name = route.name as ScreenName;
-  const Screen = EARLY_SCREENS[name]!;
   const waiting = drawable < state.routes.length - 1;
   // In the commit that takes the page's copy over, before anything else can be pressed.
   useLayoutEffect(() => {
@@ -45,17 +44,24 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
   useEffect(() => {
     document.title = documentTitle(shownName(name));
   }, [name]);
-  // A new focus for each screen opened, so that its heading takes the focus as in the navigator.
-  const focus = useMemo<ScreenFocus>(
-    () => ({ screen: shownName(name), isFocused: () => true, addListener: () => () => undefined }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route.key],
+  return (
+    <View style={styles.screen} aria-busy={waiting}>
+      <EarlyScreen key={route.key} name={name} />
+    </View>
   );
+}
+
+/** One opening of a screen: its heading takes the focus as it would in the navigator. */
+function EarlyScreen({ name }: { name: ScreenName }) {
+  const [focus] = useState<ScreenFocus>(() => ({
+    screen: shownName(name),
+    isFocused: () => true,
+    addListener: () => () => undefined,
+  }));
+  const Screen = EARLY_SCREENS[name]!;
   return (
     <ScreenFocusContext.Provider value={focus}>
-      <View style={styles.screen} aria-busy={waiting}>
-        <Screen key={route.key} />
-      </View>
+      <Screen />
     </ScreenFocusContext.Provider>
   );
 }

@@ -15,7 +15,10 @@ export function whenPageDrawn(start: () => void): void {
     setTimeout(start, 0);
   };
   const timer = setTimeout(go, PAINT_WAIT_MS);
-  if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  if (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) go();
     });

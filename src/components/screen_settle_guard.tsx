@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 export interface ScreenSettleGuardProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getState'>;
+  /** Open when the navigator started (the browser's first screens, drawn before it loaded). */
+  openAtStart?: boolean;
   children: ReactNode;
 }
 

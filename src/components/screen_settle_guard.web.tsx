@@ -10,11 +10,12 @@ export const SETTLE_MS = 400;
  * Lays a press-catching sheet over a screen for a moment after a push or a back step brings it to
  * the top, so the second tap of a double tap does not press whatever now sits where the first one
  * landed. The browser has no page transition to absorb it. A screen that arrives alone on the stack
- * (the first screen at start, a replace-all after a page or an answer) takes presses at once.
+ * (the first screen at start, a replace-all after a page or an answer), or that the first screens
+ * had open already when the navigator started, takes presses at once.
  */
-export function ScreenSettleGuard({ navigation, children }: ScreenSettleGuardProps) {
-  // Pushed: it arrives with screens below it.
-  const [pushed] = useState(() => navigation.getState().routes.length > 1);
+export function ScreenSettleGuard({ navigation, openAtStart, children }: ScreenSettleGuardProps) {
+  // Pushed: it arrives with screens below it, and was not showing before the navigator started.
+  const [pushed] = useState(() => !openAtStart && navigation.getState().routes.length > 1);
   const [settling, setSettling] = useState(pushed);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

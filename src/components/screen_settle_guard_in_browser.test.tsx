@@ -14,6 +14,15 @@ test('in the browser the first screen at start takes presses at once', async () 
   expect(settling()).not.toBeOnTheScreen();
 });
 
+test('in the browser the screens the first screens had open take presses at once when the navigator starts', async () => {
+  await renderApp('Start', ['Start', 'SetupScreen']);
+  expect(NavigationService.topScreen).toBe('SetupScreen');
+  expect(settling()).not.toBeOnTheScreen();
+
+  await act(async () => NavigationService.push('ConnectDescriptionScreen'));
+  expect(settling()).toBeOnTheScreen();
+});
+
 test('in the browser a screen that has just come to the top ignores presses for a moment', async () => {
   await renderApp('HomeScreen');
   await act(async () => NavigationService.push('SetupScreen'));

@@ -12,8 +12,8 @@ import { OnboardingCard } from '../widgets/onboarding_card';
 import { AppImage } from '../../components/app_image';
 import { ScreenScroll } from '../../platform/screen_scroll';
 
-const _onTapConnected = () => NavigationService.push('MainScreen');
-const _onTapNotConnected = () => NavigationService.push('SetupScreen');
+const onTapConnected = () => NavigationService.push('MainScreen');
+const onTapNotConnected = () => NavigationService.push('SetupScreen');
 
 /** The first screen without a sign-in: is the device online already? */
 export function HomeScreen() {
@@ -33,7 +33,7 @@ export function HomeScreen() {
             </ScreenHeading>
             <ChoicePill
               icon={require('../../../assets/images/tick.png')}
-              onTap={_onTapConnected}
+              onTap={onTapConnected}
               style={styles.answer}
               testID="home-connected"
             >
@@ -43,7 +43,7 @@ export function HomeScreen() {
             <Text style={[AppStyles.text({ opacity: 0.5 }), styles.centred]}>{tr('or')}</Text>
             <ChoicePill
               icon={require('../../../assets/images/close.png')}
-              onTap={_onTapNotConnected}
+              onTap={onTapNotConnected}
               style={styles.answer}
               testID="home-not-connected"
             >
