@@ -171,7 +171,7 @@ test('a choice pressed the moment the home screen paints opens the next screen w
   }
 });
 
-test("a press on the page's copy of the home screen, before any of the app's code has run, leads on", async () => {
+test("before any of the app's code has run, a choice on the page's copy shows the next screen, and a press there is kept", async () => {
   await resetSandbox();
   const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
   const pageUrl = await stalling.start();
@@ -179,10 +179,22 @@ test("a press on the page's copy of the home screen, before any of the app's cod
   try {
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
-    assert.equal(stalling.held.length, 1, "the app's code had not come when the press was made");
-    stalling.release();
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(stalling.held.length, 1, "the app's code has not come");
     assert.equal(await page.title(), 'نحوه اتصال دستگاه – زورویک');
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
+
+    // A press towards a screen of the rest is kept until the app has come, the screen shown busy.
+    await page.getByTestId('setup-first-connect-button').click();
+    assert.equal(await page.locator('#root [aria-busy="true"]').count(), 1);
+    stalling.release();
+    await page.getByText(fa('turnOffData'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.title(), 'آماده\u200cسازی اتصال – زورویک');
+    // The back steps pass the screens the copies showed, as the app keeps them.
+    await page.goBack();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await page.goBack();
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
@@ -190,10 +202,10 @@ test("a press on the page's copy of the home screen, before any of the app's cod
   }
 });
 
-test("the page's copy of the home screen is what the app draws (else: npm run predraw)", async () => {
+test("the page's copies of the first screens are what the app draws (else: npm run predraw)", async () => {
   const copied = copyIn(readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8'));
   assert.ok(copied, 'public/index.html holds a copy of the first screen');
-  const drawn = await captureFirstScreen(browser, BASE_URL, fa('isDeviceConnectedToNet'));
+  const drawn = await captureFirstScreen(browser, BASE_URL);
   assert.equal(copied.body, drawn.body, 'the markup is stale: run npm run predraw');
   assert.equal(copied.head, drawn.head, 'the styles are stale: run npm run predraw');
 });

@@ -1,11 +1,11 @@
-// `npm run predraw`: draws the first screen with the app itself in Chromium and writes that copy
-// into public/index.html, so the page shows the screen before any of the app's code has run. Run
-// it after changing what the home screen shows; a browser test fails while the copy is stale.
+// `npm run predraw`: draws the first screen, and the screens its choices open, with the app itself
+// in Chromium and writes those copies into public/index.html, so the page shows them before any of
+// the app's code has run. Run it after changing what those screens show; a browser test fails while
+// the copy is stale.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { MyTranslation } from '../src/configs/translation/my_translation';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from './chromium';
 import { ensureChromium } from './chromium_setup';
@@ -24,11 +24,7 @@ runScript(async () => {
     await exportWeb(siteDir, previewSettings());
     const browser = await launchChromium();
     try {
-      const copy = await captureFirstScreen(
-        browser,
-        sandbox.url,
-        MyTranslation.keys.fa.isDeviceConnectedToNet!,
-      );
+      const copy = await captureFirstScreen(browser, sandbox.url);
       await writeFile(TEMPLATE, withCopy(await readFile(TEMPLATE, 'utf8'), copy));
       console.log(`Wrote the first screen's copy into ${path.relative(process.cwd(), TEMPLATE)}.`);
     } finally {

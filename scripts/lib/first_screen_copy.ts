@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import { MyTranslation } from '../../src/configs/translation/my_translation';
+
 /** Where the generated copy of the first screen sits in public/index.html. */
 export const COPY_START = '<!-- first screen: written by `npm run predraw`, do not edit -->';
 export const COPY_END = '<!-- end of first screen -->';
@@ -11,40 +13,70 @@ export interface FirstScreenCopy {
   body: string;
 }
 
-// Marks the copy's top element, so that the page's inline script notes only presses on the copy.
+// Marks a copy's top element, so that the page's inline script notes only presses on a copy.
 const MARK = 'data-predrawn';
 
+/** The first screen: its heading, and the choices on it that open a screen of the first bundle. */
+const FIRST_SCREEN = {
+  heading: MyTranslation.keys.fa.isDeviceConnectedToNet!,
+  choices: ['home-connected', 'home-not-connected'],
+};
+
 /**
- * The first screen as the app itself draws it in the browser: the home question, without the rest
- * of the app (held back), read from the page once its heading is there.
+ * The first screen as the app itself draws it in the browser, without the rest of the app (held
+ * back), and after it, in a template each, the screen each of its choices opens: the page shows
+ * that one the moment the choice is pressed, before any of the app's code has run.
  */
-export async function captureFirstScreen(
-  browser: Browser,
-  siteUrl: string,
-  heading: string,
-): Promise<FirstScreenCopy> {
+export async function captureFirstScreen(browser: Browser, siteUrl: string): Promise<FirstScreenCopy> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
   try {
-    await page.route(/\/later_chunk-/, (route) => route.abort());
+    // Never answered: the first screens must draw without it.
+    await page.route(/\/later_chunk-/, () => undefined);
     // The page as it would be without a copy, so an older copy cannot shape the new one.
     await page.route(siteUrl, async (route) => {
       const answer = await route.fetch();
       await route.fulfill({ response: answer, body: withoutCopy(await answer.text()) });
     });
     await page.goto(siteUrl);
-    await page.getByText(heading, { exact: true }).waitFor();
+    const heading = page.getByText(FIRST_SCREEN.heading, { exact: true });
+    await heading.waitFor();
     // The page's code is passed as text: tsx would wrap functions in helpers the page lacks.
-    const args = JSON.stringify({ mark: MARK });
-    return await page.evaluate<FirstScreenCopy>(`(({ mark }) => {
+    const first = await page.evaluate<string>(`(() => {
       const copy = document.getElementById('root').cloneNode(true);
-      copy.firstElementChild.setAttribute(mark, '');
+      copy.firstElementChild.setAttribute(${JSON.stringify(MARK)}, '');
+      return copy.innerHTML;
+    })()`);
+    const firstTitle = await page.title();
+    const nextScreens: string[] = [];
+    for (const choice of FIRST_SCREEN.choices) {
+      await page.getByTestId(choice).click();
+      await page.waitForFunction(
+        `!document.querySelector('[data-testid="${choice}"]') && document.title !== ${JSON.stringify(firstTitle)}`,
+      );
+      nextScreens.push(
+        await page.evaluate<string>(`(({ mark, after }) => {
+          const template = document.createElement('template');
+          template.setAttribute('data-after', after);
+          template.setAttribute('data-title', document.title);
+          const copy = document.getElementById('root').cloneNode(true);
+          copy.firstElementChild.setAttribute(mark, '');
+          template.content.append(...copy.childNodes);
+          return template.outerHTML;
+        })(${JSON.stringify({ mark: MARK, after: choice })})`),
+      );
+      await page.evaluate('history.back()');
+      await heading.waitFor();
+    }
+    // Read last, so that it holds the rules of every screen drawn.
+    const head = await page.evaluate<string>(`(() => {
       const styles = [...document.querySelectorAll('head style[id]')]
         .filter((style) => style.id !== 'expo-reset')
         .map((style) => '<style id="' + style.id + '">\\n' +
           [...(style.sheet ? style.sheet.cssRules : [])].map((rule) => rule.cssText).join('\\n') + '\\n</style>');
       const links = [...document.querySelectorAll('head link[rel="preload"]')].map((link) => link.outerHTML);
-      return { head: [...links, ...styles].join('\\n'), body: copy.innerHTML };
-    })(${args})`);
+      return [...links, ...styles].join('\\n');
+    })()`);
+    return { head, body: [first, ...nextScreens].join('\n') };
   } finally {
     await page.close();
   }

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../state/navigation_service';
@@ -35,11 +43,18 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
   const route = state.routes[drawable];
   const name = route.name as ScreenName;
   const waiting = drawable < state.routes.length - 1;
-  // In the commit that takes the page's copy over, before anything else can be pressed.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const replayedOn = useRef<unknown>(null);
   useLayoutEffect(() => {
     NavigationService.attach(navigator);
-    replayEarlyPress();
   }, [navigator]);
+  // The presses made on the page's copies, one for each screen as it is drawn, before it paints:
+  // the first screen draws in place of the copy showing, and goes on to the screen the copy shows.
+  useLayoutEffect(() => {
+    if (replayedOn.current === state) return;
+    replayedOn.current = state;
+    if (replayEarlyPress()) redraw();
+  });
   useSystemBackRouting();
   useEffect(() => {
     document.title = documentTitle(shownName(name));

@@ -32,4 +32,17 @@ describe('when the rest of the app is fetched', () => {
     expect(remove.mock.calls.map(([type]) => type).sort()).toEqual(['keydown', 'pointerdown', 'touchstart']);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test("at once when the page's copy was pressed before the app's code ran", async () => {
+    const add = jest.spyOn(page, 'addEventListener');
+    Object.assign(page, { __earlyPresses: ['home-not-connected'] });
+    try {
+      expect(await settled(restWanted())).toBe(true);
+      expect(add).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      Reflect.deleteProperty(page, '__earlyPresses');
+      add.mockRestore();
+    }
+  });
 });
