@@ -1,4 +1,4 @@
-import { whenPageDrawn } from './src/app/when_page_drawn';
+import { startWhenWanted } from './src/app/start_when_wanted';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-whenPageDrawn(() => require('./src/app/start_app'));
+startWhenWanted(() => require('./src/app/start_app'));

@@ -202,6 +202,24 @@ test("before any of the app's code has run, a choice on the page's copy shows th
   }
 });
 
+test("the app starts by itself while the page's copy stands without a press, and a key press on the copy is taken", async () => {
+  await resetSandbox();
+  const { page, pageErrors } = await openPhonePage(browser);
+  try {
+    await page.goto(BASE_URL);
+    await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+
+    await page.goto(BASE_URL, { waitUntil: 'commit' });
+    await page.locator('[data-predrawn] [data-testid="home-not-connected"]').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+  }
+});
+
 test("the page's copies of the first screens are what the app draws (else: npm run predraw)", async () => {
   const copied = copyIn(readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8'));
   assert.ok(copied, 'public/index.html holds a copy of the first screen');

@@ -1,4 +1,4 @@
 /** On a phone nothing is drawn before the app: it starts at once. */
-export function whenPageDrawn(start: () => void): void {
+export function startWhenWanted(start: () => void): void {
   start();
 }
