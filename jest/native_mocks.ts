@@ -23,7 +23,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+// expo-application's native module, which the app reads itself (src/platform/application_module.ts).
+jest.mock('../src/platform/application_module', () => ({
+  APPLICATION_MODULE_NAME: 'ExpoApplication',
+  applicationModule: { nativeApplicationVersion: '1.0.0' },
+}));
 
 // expo-location's native module, which the app calls itself (src/platform/location_module.ts).
 jest.mock('../src/platform/location_module', () => ({

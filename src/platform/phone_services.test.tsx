@@ -6,6 +6,8 @@ import WifiManager from 'react-native-wifi-reborn';
 import { DialogHost } from '../state/dialog_host';
 import { MemoryNavigator } from '../state/memory_navigator';
 import { HomeController } from '../ui/controllers/home_controller';
+import { appVersion } from './app_version';
+import { applicationModule } from './application_module';
 import { connectionInfo } from './connection';
 import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
@@ -122,5 +124,21 @@ describe('the connection type', () => {
   ])('%s is %s', async (type, expected) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
     expect(await connectionInfo.currentType()).toBe(expected);
+  });
+});
+
+describe('the version name', () => {
+  const module = applicationModule as { nativeApplicationVersion?: string | null };
+  const shipped = module.nativeApplicationVersion;
+  afterEach(() => (module.nativeApplicationVersion = shipped));
+
+  test.each([
+    ['1.2.0', '1.2.0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads as %j', async (native, expected) => {
+    module.nativeApplicationVersion = native;
+    expect(await appVersion.versionName()).toBe(expected);
   });
 });
