@@ -33,15 +33,18 @@ jest.mock('expo-modules-core', () => {
 
 const locationLibrary =
   jest.requireActual<Record<keyof LocationModule, () => Promise<unknown>>>('expo-location');
-const location = jest.requireActual<typeof import('./location_module')>('./location_module');
 const applicationLibrary = jest.requireActual<ApplicationModule>('expo-application');
+const askedByLibraries = [...mockAsked];
+const location = jest.requireActual<typeof import('./location_module')>('./location_module');
 const application = jest.requireActual<typeof import('./application_module')>('./application_module');
+const askedByApp = mockAsked.slice(askedByLibraries.length);
 
 test.each([
   ['expo-location', location.LOCATION_MODULE_NAME, () => location.locationModule],
   ['expo-application', application.APPLICATION_MODULE_NAME, () => application.applicationModule],
 ])('the app asks for the native module %s asks for', (_library, name, appModule) => {
-  expect(mockAsked.filter((asked) => asked === name)).toHaveLength(2);
+  expect(askedByLibraries).toContain(name);
+  expect(askedByApp).toContain(name);
   expect(appModule()).toBe(mockModules[name as keyof typeof mockModules]);
 });
 
