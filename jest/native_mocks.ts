@@ -23,17 +23,24 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
+// expo-application's native module, which the app reads itself (src/platform/application_module.ts).
+jest.mock('../src/platform/application_module', () => ({
+  APPLICATION_MODULE_NAME: 'ExpoApplication',
+  applicationModule: { nativeApplicationVersion: '1.0.0' },
+}));
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  enableNetworkProviderAsync: jest.fn(async () => undefined),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-  })),
+// expo-location's native module, which the app calls itself (src/platform/location_module.ts).
+jest.mock('../src/platform/location_module', () => ({
+  LOCATION_MODULE_NAME: 'ExpoLocation',
+  locationModule: {
+    hasServicesEnabledAsync: jest.fn(async () => true),
+    enableNetworkProviderAsync: jest.fn(async () => undefined),
+    requestForegroundPermissionsAsync: jest.fn(async () => ({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+    })),
+  },
 }));
 
 // Rejects like the library does when the phone is on no Wi-Fi network.

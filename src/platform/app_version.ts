@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { applicationModule } from './application_module';
 
 export interface AppVersion {
   /** The version name (not the build number); "" when unknown. */
@@ -6,5 +6,5 @@ export interface AppVersion {
 }
 
 export const appVersion: AppVersion = {
-  versionName: async () => Application.nativeApplicationVersion ?? '',
+  versionName: async () => applicationModule.nativeApplicationVersion || '',
 };

@@ -1,6 +1,8 @@
-import * as Location from 'expo-location';
+import { PermissionStatus as ExpoPermissionStatus } from 'expo';
+import type { LocationPermissionResponse } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
+import { locationModule } from './location_module';
 import { isLocationRestricted } from './location_restricted';
 
 /** 'approximate': granted for a coarse position only (Android 12+ approximate, iOS reduced accuracy). */
@@ -20,8 +22,8 @@ export interface LocationAccess {
 // expo-location reports iOS's restricted state as a denial without a second chance, so that case
 // is told apart on its own; an unanswered request comes as undetermined, which the app treats as
 // denied. The Wi-Fi name needs a precise grant.
-async function statusOf(response: Location.LocationPermissionResponse): Promise<PermissionStatus> {
-  if (response.status === Location.PermissionStatus.GRANTED) {
+async function statusOf(response: LocationPermissionResponse): Promise<PermissionStatus> {
+  if (response.status === ExpoPermissionStatus.GRANTED) {
     const coarse = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
     return coarse ? 'approximate' : 'granted';
   }
@@ -30,21 +32,21 @@ async function statusOf(response: Location.LocationPermissionResponse): Promise<
 }
 
 export const locationAccess: LocationAccess = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  isServiceEnabled: async () => locationModule.hasServicesEnabledAsync(),
 
   async requestServiceEnabled() {
     // Only Android has a system dialog for this; iOS leaves it to the user in the settings.
     if (Platform.OS === 'android') {
       try {
-        await Location.enableNetworkProviderAsync();
+        await locationModule.enableNetworkProviderAsync();
       } catch {
         // The user declined the dialog; the question below answers "still off".
       }
     }
-    return Location.hasServicesEnabledAsync();
+    return locationModule.hasServicesEnabledAsync();
   },
 
-  requestWhenInUsePermission: async () => statusOf(await Location.requestForegroundPermissionsAsync()),
+  requestWhenInUsePermission: async () => statusOf(await locationModule.requestForegroundPermissionsAsync()),
 
   openAppSettings: () => Linking.openSettings(),
 };

@@ -1,14 +1,17 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
 import { DialogHost } from '../state/dialog_host';
 import { MemoryNavigator } from '../state/memory_navigator';
 import { HomeController } from '../ui/controllers/home_controller';
+import { appVersion } from './app_version';
+import { applicationModule } from './application_module';
 import { connectionInfo } from './connection';
 import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
+import { locationModule } from './location_module';
 import { Services } from './services';
 import { wifiInfo } from './wifi_name';
 import { bindTrafficToWifi as bindOnAndroid } from './wifi_traffic.android';
@@ -62,12 +65,12 @@ describe('the location permission', () => {
     ['denied', false, {}, 'permanentlyDenied'],
     ['undetermined', true, {}, 'denied'],
   ])('%s (may ask again: %p, %j) is %s', async (status, canAskAgain, details, expected) => {
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({
+    jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValueOnce({
       status,
       canAskAgain,
       granted: status === 'granted',
       ...details,
-    } as Location.LocationPermissionResponse);
+    } as LocationPermissionResponse);
     expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
   });
 });
@@ -77,7 +80,7 @@ describe('a denial that cannot be asked again', () => {
     status: 'denied',
     canAskAgain: false,
     granted: false,
-  } as Location.LocationPermissionResponse;
+  } as LocationPermissionResponse;
   /** The Wi-Fi library's refusal of the name, as iOS's authorization has it. */
   const wifiRefuses = (code: string) =>
     jest
@@ -91,7 +94,7 @@ describe('a denial that cannot be asked again', () => {
     ['locationPermissionDenied', 'permanentlyDenied'],
     ['couldNotDetectSSID', 'permanentlyDenied'],
   ])('with the Wi-Fi name refused as %s, is %s', async (code, expected) => {
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
     wifiRefuses(code);
     expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
   });
@@ -100,7 +103,7 @@ describe('a denial that cannot be asked again', () => {
     Services.install({ ...installFakeServices(), location: locationAccess });
     MemoryNavigator.install('ConnectDescriptionScreen');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
+    jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
     wifiRefuses('locationPermissionRestricted');
 
     await new HomeController()._checkPermission();
@@ -121,5 +124,21 @@ describe('the connection type', () => {
   ])('%s is %s', async (type, expected) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type } as never);
     expect(await connectionInfo.currentType()).toBe(expected);
+  });
+});
+
+describe('the version name', () => {
+  const module = applicationModule as { nativeApplicationVersion?: string | null };
+  const shipped = module.nativeApplicationVersion;
+  afterEach(() => (module.nativeApplicationVersion = shipped));
+
+  test.each([
+    ['1.2.0', '1.2.0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads as %j', async (native, expected) => {
+    module.nativeApplicationVersion = native;
+    expect(await appVersion.versionName()).toBe(expected);
   });
 });
