@@ -7,9 +7,9 @@ export const COPY_START = '<!-- first screen: written by `npm run predraw`, do n
 export const COPY_END = '<!-- end of first screen -->';
 
 export interface FirstScreenCopy {
-  /** The fonts' faces and preload and the style sheet the screen's markup uses, for the head. */
+  /** The fonts' faces and preload and the style sheet the screens' markup uses, for the head. */
   head: string;
-  /** The screen's markup, for the root element. */
+  /** The first screen's markup and a template of each screen it opens, for the root element. */
   body: string;
 }
 
