@@ -178,6 +178,14 @@ test("before any of the app's code has run, a choice on the page's copy shows th
   const { page, pageErrors } = await openPhonePage(browser, pageUrl);
   try {
     await page.goto(pageUrl, { waitUntil: 'commit' });
+    // A press beside the buttons is nothing to make again.
+    await page.locator('[data-predrawn] [data-testid="custom-footer"]').click();
+    assert.equal(
+      await page.evaluate(() => (window as { __earlyPresses?: string[] }).__earlyPresses),
+      undefined,
+    );
+    assert.equal(await page.locator('#root [aria-busy="true"]').count(), 0);
+
     await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(stalling.held.length, 1, "the app's code has not come");
