@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { captureFirstScreen, copyIn } from '../scripts/lib/first_screen_copy';
+import { documentTitle } from '../src/state/screen_titles';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
@@ -203,6 +204,42 @@ test("before any of the app's code has run, a choice on the page's copy shows th
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
     await page.goBack();
     await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await page.close();
+    await stalling.close();
+  }
+});
+
+test("before any of the app's code has run, the browser's back from the screen a copy opened returns to the home copy", async () => {
+  await resetSandbox();
+  const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
+  const pageUrl = await stalling.start();
+  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
+  try {
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    // The page names the home screen as the app does, before the app has come.
+    const homeTitle = documentTitle('HomeScreen');
+    await page.getByTestId('home-not-connected').waitFor();
+    assert.equal(await page.title(), homeTitle);
+    await page.getByTestId('home-not-connected').click();
+    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    // The page's load waits for the held script.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.title(), homeTitle);
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
+
+    // The other choice then, and the app, once it has come, starts where the person is.
+    await page.getByTestId('home-connected').click();
+    await page.getByText(fa('welcomeToZorvik'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(stalling.held.length, 1, "the app's code has not come");
+    stalling.release();
+    await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
+    await page.getByText(fa('welcomeToZorvik'), { exact: true }).filter({ visible: true }).waitFor();
+    await page.goBack();
+    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await page.title(), homeTitle);
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { MyTranslation } from '../../src/configs/translation/my_translation';
+import { documentTitle } from '../../src/state/screen_titles';
 
 /** Where the generated copy of the first screen sits in public/index.html. */
 export const COPY_START = '<!-- first screen: written by `npm run predraw`, do not edit -->';
@@ -19,6 +20,7 @@ const MARK = 'data-predrawn';
 /** The first screen: its heading, and the choices on it that open a screen of the first bundle. */
 const FIRST_SCREEN = {
   heading: MyTranslation.keys.fa.isDeviceConnectedToNet!,
+  title: documentTitle('HomeScreen'),
   choices: ['home-connected', 'home-not-connected'],
 };
 
@@ -46,12 +48,12 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
       copy.firstElementChild.setAttribute(${JSON.stringify(MARK)}, '');
       return copy.innerHTML;
     })()`);
-    const firstTitle = await page.title();
+    await page.waitForFunction(`document.title === ${JSON.stringify(FIRST_SCREEN.title)}`);
     const nextScreens: string[] = [];
     for (const choice of FIRST_SCREEN.choices) {
       await page.getByTestId(choice).click();
       await page.waitForFunction(
-        `!document.querySelector('[data-testid="${choice}"]') && document.title !== ${JSON.stringify(firstTitle)}`,
+        `!document.querySelector('[data-testid="${choice}"]') && document.title !== ${JSON.stringify(FIRST_SCREEN.title)}`,
       );
       nextScreens.push(
         await page.evaluate<string>(`(({ mark, after }) => {
@@ -76,7 +78,9 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
       const links = [...document.querySelectorAll('head link[rel="preload"]')].map((link) => link.outerHTML);
       return [...links, ...styles].join('\\n');
     })()`);
-    return { head, body: [first, ...nextScreens].join('\n') };
+    // The page names the first screen as the app does, before the app has started.
+    const naming = `<script>document.title = ${JSON.stringify(FIRST_SCREEN.title).replace(/</g, '\\u003c')};</script>`;
+    return { head: `${head}\n${naming}`, body: [first, ...nextScreens].join('\n') };
   } finally {
     await page.close();
   }
