@@ -224,6 +224,8 @@ test("before any of the app's code has run, the browser's back from the screen a
     assert.equal(await page.title(), homeTitle);
     await page.getByTestId('home-not-connected').click();
     await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    // A press noted there goes with the screen.
+    await page.getByTestId('setup-first-connect-button').click();
     // The page's load waits for the held script.
     await page.goBack({ waitUntil: 'commit' });
     await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
