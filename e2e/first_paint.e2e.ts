@@ -8,12 +8,10 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { captureFirstScreen, copyIn } from '../scripts/lib/first_screen_copy';
 import { documentTitle } from '../src/state/screen_titles';
+import { fa, text } from './app_pages';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
-
-const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
 const isFontOrBackend = (path: string) => /\.(woff2?|ttf)(\?|$)/.test(path) || path.startsWith('/api/');
 
@@ -79,24 +77,39 @@ after(async () => {
   await browser?.close();
 });
 
-test('the home question paints while the font files and the backend are held back', async () => {
+// The first bundle, the app's code: held back, only the page's copies can answer.
+const isAppCode = (path: string) => /\/index-[0-9a-f]+\.js$/.test(path);
+
+type HeldPage = Awaited<ReturnType<typeof openPhonePage>> & { pageUrl: string; stalling: StallingServer };
+
+/** A phone page of the preview served through a server that holds back what `isHeld` picks. */
+async function withHeldBack(isHeld: (path: string) => boolean, journey: (held: HeldPage) => Promise<void>) {
   await resetSandbox();
-  const stalling = new StallingServer(isFontOrBackend);
+  const stalling = new StallingServer(isHeld);
   const pageUrl = await stalling.start();
   // The preview's build addresses the backend on the page's own origin: the stalling server.
-  const { page, foreignRequests, pageErrors } = await openPhonePage(browser, pageUrl);
+  const opened = await openPhonePage(browser, pageUrl);
   try {
+    await journey({ ...opened, pageUrl, stalling });
+  } finally {
+    await opened.page.close();
+    await stalling.close();
+  }
+}
+
+test('the home question paints while the font files and the backend are held back', async () => {
+  await withHeldBack(isFontOrBackend, async ({ page, foreignRequests, pageErrors, pageUrl, stalling }) => {
     // A held font keeps the load event from firing, so wait only for the page to start.
     await page.goto(pageUrl, { waitUntil: 'commit' });
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
     assert.ok(
       stalling.held.some((path) => path.includes('.woff2')),
       `a font file was asked for and held: ${stalling.held}`,
     );
 
     // Nothing on the way to the next screen waits for them either.
-    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('notConnected')).click();
+    await text(page, fa('firstConnect')).waitFor();
     // The backend is asked once the rest of the app has started; its answers never come.
     for (let tries = 0; tries < 100 && !stalling.held.some((path) => path.startsWith('/api/')); tries += 1)
       await page.waitForTimeout(100);
@@ -104,13 +117,10 @@ test('the home question paints while the font files and the backend are held bac
       stalling.held.some((path) => path.startsWith('/api/')),
       `a backend request was held: ${stalling.held}`,
     );
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('firstConnect')).waitFor();
     assert.deepEqual(foreignRequests, []);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await page.close();
-    await stalling.close();
-  }
+  });
 });
 
 /** Each visible picture on the page once loaded: its file's width, or 0 when it failed. */
@@ -126,13 +136,13 @@ test('the pictures of the first screens load from the export', async () => {
   const { page, foreignRequests, pageErrors } = await openPhonePage(browser);
   try {
     await page.goto(BASE_URL);
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
     const home = await visiblePictures(page);
     assert.equal(home.length, 5, JSON.stringify(home));
     for (const picture of home) assert.ok(picture.width > 0, `${picture.file} did not load`);
 
-    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('notConnected')).click();
+    await text(page, fa('firstConnect')).waitFor();
     const setup = await visiblePictures(page);
     assert.ok(setup.length > 0);
     for (const picture of setup) assert.ok(picture.width > 0, `${picture.file} did not load`);
@@ -144,40 +154,33 @@ test('the pictures of the first screens load from the export', async () => {
 });
 
 test('a choice pressed the moment the home screen paints opens the next screen while the rest of the app is held back', async () => {
-  await resetSandbox();
-  const stalling = new StallingServer((path) => path.includes('/later_chunk-'));
-  const pageUrl = await stalling.start();
-  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
-  try {
-    await page.goto(pageUrl, { waitUntil: 'commit' });
-    const choice = page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true });
-    await choice.waitFor();
-    // A person's press at the place it shows: no waiting for the page to take it. (The app may
-    // be drawing the screen anew in place of the page's copy just then.)
-    let box = await choice.boundingBox();
-    while (!box) box = await choice.boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
-    for (let tries = 0; tries < 100 && stalling.held.length === 0; tries += 1) await page.waitForTimeout(100);
-    assert.equal(stalling.held.length, 1, 'the press asked for the rest of the app, held back');
+  await withHeldBack(
+    (path) => path.includes('/later_chunk-'),
+    async ({ page, pageErrors, pageUrl, stalling }) => {
+      await page.goto(pageUrl, { waitUntil: 'commit' });
+      const choice = text(page, fa('notConnected'));
+      await choice.waitFor();
+      // A person's press at the place it shows: no waiting for the page to take it. (The app may
+      // be drawing the screen anew in place of the page's copy just then.)
+      let box = await choice.boundingBox();
+      while (!box) box = await choice.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await text(page, fa('firstConnect')).waitFor();
+      for (let tries = 0; tries < 100 && stalling.held.length === 0; tries += 1)
+        await page.waitForTimeout(100);
+      assert.equal(stalling.held.length, 1, 'the press asked for the rest of the app, held back');
 
-    // A press towards a screen of the rest is kept until it has come.
-    await page.getByTestId('setup-first-connect-button').click();
-    stalling.release();
-    await page.getByText(fa('turnOffData'), { exact: true }).filter({ visible: true }).waitFor();
-    assert.deepEqual(pageErrors, []);
-  } finally {
-    await page.close();
-    await stalling.close();
-  }
+      // A press towards a screen of the rest is kept until it has come.
+      await page.getByTestId('setup-first-connect-button').click();
+      stalling.release();
+      await text(page, fa('turnOffData')).waitFor();
+      assert.deepEqual(pageErrors, []);
+    },
+  );
 });
 
 test("before any of the app's code has run, a choice on the page's copy shows the next screen, and a press there is kept", async () => {
-  await resetSandbox();
-  const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
-  const pageUrl = await stalling.start();
-  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
-  try {
+  await withHeldBack(isAppCode, async ({ page, pageErrors, pageUrl, stalling }) => {
     await page.goto(pageUrl, { waitUntil: 'commit' });
     // A press beside the buttons is nothing to make again.
     await page.locator('[data-predrawn] [data-testid="custom-footer"]').click();
@@ -187,66 +190,56 @@ test("before any of the app's code has run, a choice on the page's copy shows th
     );
     assert.equal(await page.locator('#root [aria-busy="true"]').count(), 0);
 
-    await page.getByText(fa('notConnected'), { exact: true }).filter({ visible: true }).click();
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('notConnected')).click();
+    await text(page, fa('firstConnect')).waitFor();
     assert.equal(stalling.held.length, 1, "the app's code has not come");
-    assert.equal(await page.title(), 'نحوه اتصال دستگاه – زورویک');
+    assert.equal(await page.title(), documentTitle('SetupScreen'));
     assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
 
     // A press towards a screen of the rest is kept until the app has come, the screen shown busy.
     await page.getByTestId('setup-first-connect-button').click();
     assert.equal(await page.locator('#root [aria-busy="true"]').count(), 1);
     stalling.release();
-    await page.getByText(fa('turnOffData'), { exact: true }).filter({ visible: true }).waitFor();
-    assert.equal(await page.title(), 'آماده\u200cسازی اتصال – زورویک');
+    await text(page, fa('turnOffData')).waitFor();
+    assert.equal(await page.title(), documentTitle('ConnectDescriptionScreen'));
     // The back steps pass the screens the copies showed, as the app keeps them.
     await page.goBack();
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('firstConnect')).waitFor();
     await page.goBack();
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await page.close();
-    await stalling.close();
-  }
+  });
 });
 
 test("before any of the app's code has run, the browser's back from the screen a copy opened returns to the home copy", async () => {
-  await resetSandbox();
-  const stalling = new StallingServer((path) => /\/index-[0-9a-f]+\.js$/.test(path));
-  const pageUrl = await stalling.start();
-  const { page, pageErrors } = await openPhonePage(browser, pageUrl);
-  try {
+  await withHeldBack(isAppCode, async ({ page, pageErrors, pageUrl, stalling }) => {
     await page.goto(pageUrl, { waitUntil: 'commit' });
     // The page names the home screen as the app does, before the app has come.
     const homeTitle = documentTitle('HomeScreen');
     await page.getByTestId('home-not-connected').waitFor();
     assert.equal(await page.title(), homeTitle);
     await page.getByTestId('home-not-connected').click();
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('firstConnect')).waitFor();
     // A press noted there goes with the screen.
     await page.getByTestId('setup-first-connect-button').click();
     // The page's load waits for the held script.
     await page.goBack({ waitUntil: 'commit' });
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
     assert.equal(await page.title(), homeTitle);
     assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
 
     // The other choice then, and the app, once it has come, starts where the person is.
     await page.getByTestId('home-connected').click();
-    await page.getByText(fa('welcomeToZorvik'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('welcomeToZorvik')).waitFor();
     assert.equal(stalling.held.length, 1, "the app's code has not come");
     stalling.release();
     await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
-    await page.getByText(fa('welcomeToZorvik'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('welcomeToZorvik')).waitFor();
     await page.goBack();
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
     assert.equal(await page.title(), homeTitle);
     assert.deepEqual(pageErrors, []);
-  } finally {
-    await page.close();
-    await stalling.close();
-  }
+  });
 });
 
 test("the app starts by itself while the page's copy stands without a press, and a key press on the copy is taken", async () => {
@@ -255,12 +248,12 @@ test("the app starts by itself while the page's copy stands without a press, and
   try {
     await page.goto(BASE_URL);
     await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
-    await page.getByText(fa('isDeviceConnectedToNet'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
 
     await page.goto(BASE_URL, { waitUntil: 'commit' });
     await page.locator('[data-predrawn] [data-testid="home-not-connected"]').focus();
     await page.keyboard.press('Enter');
-    await page.getByText(fa('firstConnect'), { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, fa('firstConnect')).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await page.close();
@@ -302,7 +295,7 @@ test('only the first chunk is asked for before the home screen paints, and it st
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, question);
     await page.goto(BASE_URL);
-    await page.getByText(question, { exact: true }).filter({ visible: true }).waitFor();
+    await text(page, question).waitFor();
     const scripts = await page.evaluate(
       () => (window as unknown as { __scriptsAtPaint: string[] }).__scriptsAtPaint,
     );

@@ -24,6 +24,14 @@ const FIRST_SCREEN = {
   choices: ['home-connected', 'home-not-connected'],
 };
 
+// The page's code is passed as text: tsx would wrap functions in helpers the page lacks.
+/** In the page: a copy of the root as drawn, its top element marked. */
+const MARKED_ROOT = `(() => {
+  const copy = document.getElementById('root').cloneNode(true);
+  copy.firstElementChild.setAttribute('${MARK}', '');
+  return copy;
+})()`;
+
 /**
  * The first screen as the app itself draws it in the browser, without the rest of the app (held
  * back), and after it, in a template each, the screen each of its choices opens: the page shows
@@ -42,12 +50,7 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
     await page.goto(siteUrl);
     const heading = page.getByText(FIRST_SCREEN.heading, { exact: true });
     await heading.waitFor();
-    // The page's code is passed as text: tsx would wrap functions in helpers the page lacks.
-    const first = await page.evaluate<string>(`(() => {
-      const copy = document.getElementById('root').cloneNode(true);
-      copy.firstElementChild.setAttribute(${JSON.stringify(MARK)}, '');
-      return copy.innerHTML;
-    })()`);
+    const first = await page.evaluate<string>(`${MARKED_ROOT}.innerHTML`);
     await page.waitForFunction(`document.title === ${JSON.stringify(FIRST_SCREEN.title)}`);
     const nextScreens: string[] = [];
     for (const choice of FIRST_SCREEN.choices) {
@@ -56,15 +59,13 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
         `!document.querySelector('[data-testid="${choice}"]') && document.title !== ${JSON.stringify(FIRST_SCREEN.title)}`,
       );
       nextScreens.push(
-        await page.evaluate<string>(`(({ mark, after }) => {
+        await page.evaluate<string>(`((after) => {
           const template = document.createElement('template');
           template.setAttribute('data-after', after);
           template.setAttribute('data-title', document.title);
-          const copy = document.getElementById('root').cloneNode(true);
-          copy.firstElementChild.setAttribute(mark, '');
-          template.content.append(...copy.childNodes);
+          template.content.append(...${MARKED_ROOT}.childNodes);
           return template.outerHTML;
-        })(${JSON.stringify({ mark: MARK, after: choice })})`),
+        })(${JSON.stringify(choice)})`),
       );
       await page.evaluate('history.back()');
       await heading.waitFor();
