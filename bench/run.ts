@@ -12,7 +12,7 @@ import { previewSettings, sandboxSettings } from '../scripts/lib/build_settings'
 import { runScript } from '../scripts/lib/run_script';
 import { startSandbox } from '../sandbox/server';
 import { launchChromium } from '../scripts/chromium';
-import { exportApp } from '../scripts/export_web';
+import { exportApp, exportWeb } from '../scripts/export_web';
 import { ApiClient } from '../src/configs/services/api_client';
 import { MyTranslation } from '../src/configs/translation/my_translation';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
@@ -65,7 +65,7 @@ async function webStart(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true, siteDir: out });
   try {
     const started = performance.now();
-    await exportApp('web', out, previewSettings());
+    await exportWeb(out, previewSettings());
     rows.push(['web export time', `${((performance.now() - started) / 1000).toFixed(1)} s`]);
     const scripts = filesOf(out, (file) => file.endsWith('.js'));
     rows.push(['web JS in all (raw / gzip -9)', `${kB(sizeOf(scripts))} / ${kB(gzipSizeOf(scripts))}`]);

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
@@ -260,12 +258,12 @@ test("the app starts by itself while the page's copy stands without a press, and
   }
 });
 
-test("the page's copies of the first screens are what the app draws (else: npm run predraw)", async () => {
-  const copied = copyIn(readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8'));
-  assert.ok(copied, 'public/index.html holds a copy of the first screen');
+test("the served page's copies of the first screens are what the app draws", async () => {
+  const copied = copyIn(await (await fetch(BASE_URL)).text());
+  assert.ok(copied, 'the served page holds a copy of the first screen');
   const drawn = await captureFirstScreen(browser, BASE_URL);
-  assert.equal(copied.body, drawn.body, 'the markup is stale: run npm run predraw');
-  assert.equal(copied.head, drawn.head, 'the styles are stale: run npm run predraw');
+  assert.equal(copied.body, drawn.body, 'the markup differs');
+  assert.equal(copied.head, drawn.head, 'the styles differ');
 });
 
 // The first chunk's budget, gzip -9: about 3 % over what it weighs now (the home screen and the two

@@ -3,6 +3,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { drawFirstScreen } from './draw_first_screen';
+
 const ROOT = path.resolve(__dirname, '..');
 
 function runExpo(args: string[], env: NodeJS.ProcessEnv, signal?: AbortSignal): Promise<void> {
@@ -38,7 +40,16 @@ export async function exportApp(
   }
 }
 
-/** Exports the web app into `outDir` with the given build settings; rejects when the export fails. */
-export function exportWeb(outDir: string, env: Record<string, string>, signal?: AbortSignal): Promise<void> {
-  return exportApp('web', outDir, env, signal);
+/**
+ * Exports the web app into `outDir` with the given build settings, its page holding the first
+ * screen as this build draws it; rejects when the export fails.
+ */
+export async function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<void> {
+  await exportApp('web', outDir, env, signal);
+  signal?.throwIfAborted();
+  await drawFirstScreen(outDir);
 }

@@ -3,7 +3,7 @@ import { COPY_END, COPY_START, copyIn, withCopy, withoutCopy } from './first_scr
 const TEMPLATE =
   '<html>\n  <head>\n    <title>t</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  </body>\n</html>\n';
 
-describe("the first screen's copy in the page template", () => {
+describe("the first screen's copy in an export's page", () => {
   test('goes into the head and the root, and comes out as it went in', () => {
     const copy = { head: '<style id="s">.a{}</style>', body: '<div data-predrawn="">نه</div>' };
     const page = withCopy(TEMPLATE, copy);
@@ -23,5 +23,11 @@ describe("the first screen's copy in the page template", () => {
   test('is absent from a template without one', () => {
     expect(copyIn(TEMPLATE)).toBeUndefined();
     expect(withoutCopy(TEMPLATE)).toBe(TEMPLATE);
+  });
+
+  test('refuses a page without an empty root to put it in', () => {
+    expect(() => withCopy(TEMPLATE.replace('<div id="root"></div>', ''), { head: '', body: '' })).toThrow(
+      'no empty <div id="root"></div>',
+    );
   });
 });

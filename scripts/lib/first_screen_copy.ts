@@ -3,8 +3,8 @@ import type { Browser } from 'playwright-core';
 import { MyTranslation } from '../../src/configs/translation/my_translation';
 import { documentTitle } from '../../src/state/screen_titles';
 
-/** Where the generated copy of the first screen sits in public/index.html. */
-export const COPY_START = '<!-- first screen: written by `npm run predraw`, do not edit -->';
+/** Where the copy of the first screen sits in an export's page. */
+export const COPY_START = '<!-- first screen, drawn by the app at export -->';
 export const COPY_END = '<!-- end of first screen -->';
 
 export interface FirstScreenCopy {
@@ -42,7 +42,7 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
   try {
     // Never answered: the first screens must draw without it.
     await page.route(/\/later_chunk-/, () => undefined);
-    // The page as it would be without a copy, so an older copy cannot shape the new one.
+    // The page as it would be without a copy, so a copy already in it cannot shape the one drawn.
     await page.route(siteUrl, async (route) => {
       const answer = await route.fetch();
       await route.fulfill({ response: answer, body: withoutCopy(await answer.text()) });
@@ -87,24 +87,25 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
   }
 }
 
-/** The page template with the copy put in, replacing any copy it held before. */
-export function withCopy(template: string, copy: FirstScreenCopy): string {
-  const bare = withoutCopy(template);
+/** The page with the copy put in, replacing any copy it held before. */
+export function withCopy(page: string, copy: FirstScreenCopy): string {
+  const bare = withoutCopy(page);
+  if (!bare.includes('<div id="root"></div>')) throw new Error('the page has no empty <div id="root"></div>');
   return bare
     .replace('</head>', `${COPY_START}\n${copy.head}\n${COPY_END}\n</head>`)
     .replace('<div id="root"></div>', `<div id="root">${COPY_START}${copy.body}${COPY_END}</div>`);
 }
 
-/** The template without a copy, as it was written by hand. */
-export function withoutCopy(template: string): string {
+/** The page without a copy, as the export wrote it. */
+export function withoutCopy(page: string): string {
   const pattern = new RegExp(`\\n?${escape(COPY_START)}[\\s\\S]*?${escape(COPY_END)}\\n?`, 'g');
-  return template.replace(pattern, (found) => (found.startsWith('\n') && found.endsWith('\n') ? '\n' : ''));
+  return page.replace(pattern, (found) => (found.startsWith('\n') && found.endsWith('\n') ? '\n' : ''));
 }
 
-/** The copy a template holds, or undefined. */
-export function copyIn(template: string): FirstScreenCopy | undefined {
+/** The copy a page holds, or undefined. */
+export function copyIn(page: string): FirstScreenCopy | undefined {
   const pattern = new RegExp(`${escape(COPY_START)}\\n?([\\s\\S]*?)\\n?${escape(COPY_END)}`, 'g');
-  const [head, body] = [...template.matchAll(pattern)].map((match) => match[1]);
+  const [head, body] = [...page.matchAll(pattern)].map((match) => match[1]);
   return head !== undefined && body !== undefined ? { head, body } : undefined;
 }
 
