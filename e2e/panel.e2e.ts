@@ -6,6 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot, setPhone } from './browser';
 import { createAccount, smsCode } from './sandbox_accounts';
+import { documentTitle } from '../src/state/screen_titles';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 const visibleText = (page: Page, text: string) =>
@@ -129,6 +130,53 @@ test('a stored token opens the panel; signing out there returns home for good', 
   assert.equal(again.status, 302);
   await witness.assertNoLeak([token, PASSWORD]);
 });
+
+// In the page from its start: notes any frame or change that shows the home question.
+const watchForHomeQuestion = (question: string) => `
+  window.__homeQuestionSeen = false;
+  const look = () => {
+    if (document.body && document.body.innerText.includes(${JSON.stringify(question)})) window.__homeQuestionSeen = true;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const eachFrame = () => { look(); requestAnimationFrame(eachFrame); };
+  requestAnimationFrame(eachFrame);`;
+
+for (const rate of [1, 4]) {
+  test(`signed in, a reload opens the panel without showing onboarding, presses meanwhile or not (CPU ${rate}×)`, async () => {
+    await registeredToken();
+    await page.goto(BASE_URL);
+    await visibleText(page, fa('connected')).click();
+    await visibleText(page, fa('alreadyRegisterInPanel')).click();
+    await page.getByTestId('login-phone').filter({ visible: true }).fill(PHONE);
+    await page.getByTestId('login-password').filter({ visible: true }).fill(PASSWORD);
+    await page.getByTestId('login-button').filter({ visible: true }).click();
+    await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(watchForHomeQuestion(HOME_QUESTION));
+    await page.reload({ waitUntil: 'commit' });
+    // Presses where the home screen's choices would be, until the panel's frame has come.
+    const viewport = page.viewportSize()!;
+    const account = panelFrame().locator('#account-phone').getByText(PHONE);
+    for (let tries = 0; tries < 400 && (await page.locator('iframe').count()) === 0; tries += 1) {
+      await page.mouse.click(viewport.width / 2, viewport.height / 2 + (tries % 2 ? 40 : -40));
+      assert.equal(
+        await page.evaluate(() => (window as { __homeQuestionSeen?: boolean }).__homeQuestionSeen),
+        false,
+      );
+      await page.waitForTimeout(25);
+    }
+    await account.waitFor();
+    assert.equal(
+      await page.evaluate(() => (window as { __homeQuestionSeen?: boolean }).__homeQuestionSeen),
+      false,
+    );
+    assert.equal(await page.locator('iframe').count(), 1);
+    assert.equal(await page.title(), documentTitle('OpenZorvikPanelScreen'));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+}
 
 test('a script route change of the panel is watched: only its exact login address signs out', async () => {
   const token = await registeredToken();

@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAppTable } from '../configs/translation/my_translation';
+import { signedInAtStart } from '../platform/signed_in_at_start';
 import { MemoryNavigator } from '../state/memory_navigator';
 import { retryLoad } from '../utils/retry_load';
 import { EarlyStack } from './early_stack';
@@ -18,8 +19,10 @@ const early = new MemoryNavigator('Start');
 // The rest of the app (navigation, controllers, the other screens) comes in the later chunk. It is
 // fetched at the first press or once the page has stood idle a moment, so that neither its download
 // nor its evaluation competes with the first screens.
+// With a stored sign-in the panel is wanted at once, and the first screens are never shown.
+const signedIn = signedInAtStart();
 const MyApp = lazy(() =>
-  restWanted()
+  (signedIn ? Promise.resolve() : restWanted())
     .then(() => retryLoad(() => import('./later_chunk'), RETRY_WAITS_MS))
     .then((chunk) => ({ default: () => <chunk.MyApp initialStack={early.stack} /> })),
 );
@@ -48,6 +51,9 @@ function FirstPaint() {
   );
 }
 
+/** The page's background, busy, until the panel's code has come. */
+const OnTheWayToThePanel = () => <View style={styles.fill} aria-busy />;
+
 // The page's viewport does not cover the display's cut-outs, so the browser's insets are none.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -61,9 +67,11 @@ export function AppEntry() {
   });
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <Suspense fallback={<FirstPaint />}>
+      <Suspense fallback={signedIn ? <OnTheWayToThePanel /> : <FirstPaint />}>
         <MyApp />
       </Suspense>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

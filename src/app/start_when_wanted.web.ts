@@ -1,3 +1,5 @@
+import { signedInAtStart } from '../platform/signed_in_at_start';
+
 /** How long the page's copy may stand without a press, once shown, before the app starts anyway. */
 const IDLE_MS = 1000;
 /** The longest the app waits for the browser to report that it has shown the page's copy. */
@@ -6,14 +8,15 @@ const PAINT_WAIT_MS = 1000;
 const FRAME_WAIT_MS = 100;
 
 /**
- * The page arrives with copies of the first screens in it (public/index.html), which show and take
- * the first press by themselves. The app's code runs at that press (once the screen it opened has
+ * The page arrives with copies of the first screens in it (drawn into it at export), which show and
+ * take the first press by themselves. The app's code runs at that press (once the screen it opened has
  * painted) or once the copy has stood a moment: run earlier, its evaluation would hold the copy's
  * first paint back and keep the first press waiting. The app then draws the screen anew in place of
  * the copy.
  */
 export function startWhenWanted(start: () => void): void {
-  if (!document.getElementById('root')?.firstElementChild) return start();
+  // A stored sign-in hides the copy: the panel is wanted at once.
+  if (signedInAtStart() || !document.getElementById('root')?.firstElementChild) return start();
   void (async () => {
     await wanted();
     await nextFrame();
