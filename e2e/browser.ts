@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8787/';
-const ARTIFACTS = path.join(__dirname, 'artifacts');
+export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 export { launchChromium as launchBrowser } from '../scripts/chromium';
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
@@ -9,7 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import { captureFirstScreen, copyIn } from '../scripts/lib/first_screen_copy';
 import { documentTitle } from '../src/state/screen_titles';
 import { fa, text } from './app_pages';
-import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
+import { ARTIFACTS, BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 
 const isFontOrBackend = (path: string) => /\.(woff2?|ttf)(\?|$)/.test(path) || path.startsWith('/api/');
 
@@ -236,6 +238,55 @@ test("before any of the app's code has run, the browser's back from the screen a
     await page.goBack();
     await text(page, fa('isDeviceConnectedToNet')).waitFor();
     assert.equal(await page.title(), homeTitle);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+/** Once the page's document has not changed for `ms` (as text: tsx would add helpers the page lacks). */
+const stillFor = (page: Page, ms: number) =>
+  page.evaluate(`new Promise((resolve) => {
+    let timer;
+    const observer = new MutationObserver(() => restart());
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        observer.disconnect();
+        resolve();
+      }, ${ms});
+    };
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    restart();
+  })`);
+
+/** A picture of the page once its fonts and pictures have loaded and a frame has painted them. */
+async function settledPicture(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  return page.screenshot();
+}
+
+test("the app's own screen looks as the page's copy did, pixel for pixel, when it takes over", async () => {
+  await withHeldBack(isAppCode, async ({ page, pageErrors, pageUrl, stalling }) => {
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
+    const copy = await settledPicture(page);
+    const rest = page.waitForResponse((answer) => answer.url().includes('/later_chunk-'));
+    stalling.release();
+    // The navigator's screen, which follows the first screens' own drawing of the copy.
+    await rest;
+    await page.getByTestId('first-screens').waitFor({ state: 'detached' });
+    await stillFor(page, 300);
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
+    const app = await settledPicture(page);
+    if (!copy.equals(app)) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(path.join(ARTIFACTS, 'hand_over_copy.png'), copy);
+      writeFileSync(path.join(ARTIFACTS, 'hand_over_app.png'), app);
+    }
+    assert.ok(copy.equals(app), 'the screen changed at the hand-over (see e2e/artifacts/hand_over_*.png)');
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from './configs/app_settings';
+import { AppColors } from './constants/app_colors';
 import { PrefManager } from './configs/PrefManager';
 import { installAppTable } from './configs/translation/my_translation';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
@@ -29,7 +30,10 @@ export function getToken(): Promise<string> {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const THEME = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+const THEME = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.screen },
+};
 
 function useTokenRead(): TokenRead {
   const [read, setRead] = useState<TokenRead>({ state: 'pending' });

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installAppTable } from '../configs/translation/my_translation';
+import { AppColors } from '../constants/app_colors';
 import { signedInAtStart } from '../platform/signed_in_at_start';
 import { MemoryNavigator } from '../state/memory_navigator';
 import { retryLoad } from '../utils/retry_load';
@@ -74,4 +75,4 @@ export function AppEntry() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: AppColors.screen } });

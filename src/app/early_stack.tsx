@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../constants/app_colors';
 import { NavigationService } from '../state/navigation_service';
 import type { MemoryNavigator } from '../state/memory_navigator';
 import type { ScreenName } from '../state/routes';
@@ -60,7 +61,7 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
     document.title = documentTitle(shownName(name));
   }, [name]);
   return (
-    <View style={styles.screen} aria-busy={waiting}>
+    <View style={styles.screen} aria-busy={waiting} testID="first-screens">
       <EarlyScreen key={route.key} name={name} />
     </View>
   );
@@ -81,4 +82,5 @@ function EarlyScreen({ name }: { name: ScreenName }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+// The navigator's background, so that nothing changes colour when it takes over.
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.screen } });

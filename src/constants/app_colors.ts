@@ -8,5 +8,7 @@ export const AppColors = {
   text: '#2B2E4A',
   barText: '#526171',
   white: '#FFFFFF',
+  /** Behind every screen: the navigator's, and the page's before the navigator has loaded. */
+  screen: '#F2F2F2',
   transparent: 'transparent',
 } as const;
