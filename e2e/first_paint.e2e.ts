@@ -273,9 +273,12 @@ test("the app's own screen looks as the page's copy did, pixel for pixel, when i
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await text(page, fa('isDeviceConnectedToNet')).waitFor();
     const copy = await settledPicture(page);
-    const rest = page.waitForResponse((answer) => answer.url().includes('/later_chunk-'));
     stalling.release();
-    // The navigator's screen, which follows the first screens' own drawing of the copy.
+    await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
+    // The navigator's screen, which follows the first screens' own drawing of the copy at the first
+    // key: one that changes nothing on the screen.
+    const rest = page.waitForResponse((answer) => answer.url().includes('/later_chunk-'));
+    await page.keyboard.press('Shift');
     await rest;
     await page.getByTestId('first-screens').waitFor({ state: 'detached' });
     await stillFor(page, 300);
