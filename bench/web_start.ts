@@ -11,7 +11,11 @@ export interface StartRun {
   scriptsBeforePaint: string[];
 }
 
-const SETTLE_MS = 1000;
+// As the perf harness reads it: the page has stood this long after its load, then fetched nothing for
+// QUIET_MS (an app that fetches more of its code later is measured whole), at most SETTLE_MAX_MS.
+const SETTLE_MS = 5000;
+const QUIET_MS = 1500;
+const SETTLE_MAX_MS = 12_000;
 const TIMEOUT_MS = 60_000;
 
 // Runs in the page before its scripts (as text: tsx would add helpers to a function that the page
@@ -124,7 +128,12 @@ export async function measureStart(browser: Browser, url: string, text: string):
       paintMs,
     );
     await page.waitForLoadState('load', { timeout: TIMEOUT_MS });
+    let lastFetch = Date.now();
+    page.on('request', () => (lastFetch = Date.now()));
     await page.waitForTimeout(SETTLE_MS);
+    const settledAt = Date.now();
+    while (Date.now() - lastFetch < QUIET_MS && Date.now() - settledAt < SETTLE_MAX_MS)
+      await page.waitForTimeout(100);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { paintMs, heapBytes: usedSize, scriptsBeforePaint };
