@@ -43,7 +43,7 @@ const LAYERS = [
     files: ['src/platform/**/*.{ts,tsx}'],
     patterns: [
       {
-        group: ['**/ui/*', '**/components/*', '**/main', '**/app/*'],
+        group: ['**/ui/*', '**/components/*', '**/main', '**/boot/*'],
         message: 'platform imports no view, page or boot file.',
       },
     ],

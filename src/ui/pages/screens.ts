@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { DEFERRED_SCREENS, type DeferredScreenName } from '../../app/deferred_screens';
+import { DEFERRED_SCREENS, type DeferredScreenName } from '../../boot/deferred_screens';
 import type { ScreenName } from '../../state/routes';
 import { deferredComponent } from '../../utils/deferred_component';
 import { HomeScreen } from './home_screen';

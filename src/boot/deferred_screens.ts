@@ -7,7 +7,7 @@ import type { ScreenName } from '../state/routes';
 export type DeferredScreenName = Exclude<ScreenName, 'Start' | 'HomeScreen'>;
 
 // A screen's module is evaluated the first time the navigator asks for it. In the web build they
-// all come in the chunk that loads after the first screen (src/app/app_entry.web.tsx).
+// all come in the chunk that loads after the first screen (src/boot/root_component.web.tsx).
 export const DEFERRED_SCREENS: Readonly<Record<DeferredScreenName, () => ComponentType>> = {
   SetupScreen: () => require('../ui/pages/setup_screen').SetupScreen,
   ConnectDescriptionScreen: () => require('../ui/pages/connect_description_screen').ConnectDescriptionScreen,
