@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 // A phone mirrors a style's left and right while the layout runs right to left, and the browser
-// does not; styles name a screen side only through src/platform/physical_style.ts.
+// does not; styles name a screen side only through src/components/physical_style.ts.
 const SIDE_NAMES =
   '/^((margin|padding)(Left|Right|Start|End)|border(Left|Right|Start|End)(Width|Color|Style)|border(Top|Bottom)(Left|Right|Start|End)Radius)$/';
 const STYLE_OBJECTS = [
@@ -12,7 +12,7 @@ const STYLE_OBJECTS = [
   'VariableDeclarator[id.typeAnnotation.typeAnnotation.typeName.name=/^(ViewStyle|TextStyle|ImageStyle)$/]',
 ].join(', ');
 const OUTSIDE_HELPER = ':not(CallExpression[callee.name="physicalSides"] > ObjectExpression > Property)';
-const SIDES_MESSAGE = 'Name a screen side with physicalSides() from src/platform/physical_style.ts.';
+const SIDES_MESSAGE = 'Name a screen side with physicalSides() from src/components/physical_style.ts.';
 const physicalSideRules = [
   { selector: `Property[key.name=${SIDE_NAMES}]${OUTSIDE_HELPER}`, message: SIDES_MESSAGE },
   {
@@ -22,7 +22,7 @@ const physicalSideRules = [
   {
     selector: 'Property[key.name="textAlign"]:not([value.value=/^(center|auto|justify)$/])',
     message:
-      'Align a text with alignText() (an input with alignInput()) from src/platform/physical_style.ts.',
+      'Align a text with alignText() (an input with alignInput()) from src/components/physical_style.ts.',
   },
 ];
 
@@ -78,7 +78,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/physical_style.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/components/physical_style.ts'],
     rules: { 'no-restricted-syntax': ['error', ...physicalSideRules] },
   },
   ...layerRules,

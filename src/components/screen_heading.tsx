@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { moveAccessibilityFocus } from '../platform/accessibility_focus';
-import { headingFocusProps } from '../platform/heading_focus_props';
+import { moveAccessibilityFocus } from './accessibility_focus';
+import { headingFocusProps } from './heading_focus_props';
 import type { ScreenName } from '../state/routes';
 import { ScreenFocusContext } from '../state/screen_focus';
 import { SCREEN_TITLES } from '../state/screen_titles';

@@ -1,4 +1,4 @@
-import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
+import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
 import type { WifiInfo } from './wifi_name';
 
 export type { WifiInfo } from './wifi_name';

@@ -1,4 +1,4 @@
-import { FakeWifi } from './fakes/fake_wifi';
+import { FakeWifi } from '../../platform/fakes/fake_wifi';
 import { WifiTrafficHold } from './wifi_traffic_hold';
 
 /** Lets every call that has been answered finish its turn. */

@@ -1,6 +1,6 @@
-import { Services } from './services';
-import type { WifiInfo } from './wifi_name';
-import { AppState } from '../state/app_state';
+import { Services } from '../../platform/services';
+import type { WifiInfo } from '../../platform/wifi_name';
+import { AppState } from '../../state/app_state';
 
 /**
  * Keeps the app's traffic on the device's Wi-Fi while anyone holds it. One platform call runs at
