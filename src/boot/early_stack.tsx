@@ -1,4 +1,5 @@
 import {
+  createElement,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -11,23 +12,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../state/navigation_service';
 import type { MemoryNavigator } from '../state/memory_navigator';
-import type { ScreenName } from '../state/routes';
+import { documentTitle, type ScreenName } from '../state/routes';
 import { ScreenFocusContext, type ScreenFocus } from '../state/screen_focus';
-import { documentTitle } from '../state/screen_titles';
 import { useSystemBackRouting } from '../ui/controllers/use_system_back';
-import { HomeScreen } from '../ui/pages/home_screen';
-import { MainScreen } from '../ui/pages/main_screen';
-import { SetupScreen } from '../ui/pages/setup_screen';
+import { FIRST_SCREENS } from '../ui/pages/first_screens';
 import { replayEarlyPress } from './early_press_replay';
 
-// The screens a person can reach from the first one before the rest has loaded.
-const EARLY_SCREENS: Partial<Record<ScreenName, ComponentType>> = {
-  Start: HomeScreen,
-  SetupScreen,
-  MainScreen,
-};
-
 const shownName = (route: ScreenName): ScreenName => (route === 'Start' ? 'HomeScreen' : route);
+
+/** The first bundle's screen for a route (the root route shows the home screen), if it has one. */
+const firstScreen = (route: string): (() => ComponentType) | undefined =>
+  FIRST_SCREENS[shownName(route as ScreenName) as keyof typeof FIRST_SCREENS];
 
 /**
  * The first screens on a stack of their own, before the navigator has loaded. A press that opens a
@@ -39,7 +34,7 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.getRootState(),
   );
-  const drawable = state.routes.findLastIndex((route) => route.name in EARLY_SCREENS);
+  const drawable = state.routes.findLastIndex((route) => firstScreen(route.name) !== undefined);
   const route = state.routes[drawable];
   const name = route.name as ScreenName;
   const waiting = drawable < state.routes.length - 1;
@@ -73,10 +68,9 @@ function EarlyScreen({ name }: { name: ScreenName }) {
     isFocused: () => true,
     addListener: () => () => undefined,
   }));
-  const Screen = EARLY_SCREENS[name]!;
   return (
     <ScreenFocusContext.Provider value={focus}>
-      <Screen />
+      {createElement(firstScreen(name)!())}
     </ScreenFocusContext.Provider>
   );
 }

@@ -3,9 +3,8 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { moveAccessibilityFocus } from './accessibility_focus';
 import { headingFocusProps } from './heading_focus_props';
-import type { ScreenName } from '../state/routes';
+import { SCREEN_TITLES, type ScreenName } from '../state/routes';
 import { ScreenFocusContext } from '../state/screen_focus';
-import { SCREEN_TITLES } from '../state/screen_titles';
 
 interface ScreenHeadingProps extends TextProps {
   children: string;
