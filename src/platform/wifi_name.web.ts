@@ -6,8 +6,6 @@ export type { WifiInfo } from './wifi_name';
 export function simulatedWifiInfo(readPhone: PhoneReader): WifiInfo {
   return {
     currentName: async () => (await readPhone()).wifiName ?? undefined,
-    // The browser has no mobile data to keep the device page away from.
-    bindTrafficToWifi: async () => {},
   };
 }
 
