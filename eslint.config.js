@@ -26,25 +26,57 @@ const physicalSideRules = [
   },
 ];
 
-// Which layer may import which. A file takes the list of the last area it is in, so each area
-// repeats the rule on test helpers.
+// Which layer may import which (the README's Layout draws them). A file takes the list of the last
+// area it is in, so each area repeats the rules of the areas around it.
 const TEST_FILES = ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', '**/*_test_support.ts'];
 const TEST_HELPERS = {
   group: ['**/jest/*', '**/*_test_support'],
   message: 'Test helpers are for tests only.',
 };
+const NO_SANDBOX = { group: ['**/sandbox/*'], message: 'The app does not import the sandbox.' };
+const NO_BOOT = { group: ['**/boot/*'], message: 'Only index.ts imports the boot (src/boot/).' };
+const NO_ROOT = { group: ['**/main'], message: 'Only the boot imports the root (src/main.tsx).' };
+const NO_VIEWS = {
+  group: ['**/ui/*', '**/components/*'],
+  message:
+    'Views, pages and controllers (src/ui/, src/components/) import the layers below, not the other way.',
+};
+const APP = [NO_SANDBOX, NO_BOOT, NO_ROOT];
 const LAYERS = [
   { files: ['{src,scripts,sandbox,bench,plugins}/**/*.{ts,tsx}'], patterns: [] },
+  { files: ['src/**/*.{ts,tsx}'], patterns: [NO_SANDBOX] },
+  { files: ['src/main.tsx'], patterns: [NO_SANDBOX, NO_BOOT] },
+  { files: ['src/ui/**/*.{ts,tsx}'], patterns: APP },
   {
-    files: ['src/{ui,components}/**/*.{ts,tsx}', 'src/main.tsx'],
-    patterns: [{ group: ['**/sandbox/*'], message: 'Views do not import the sandbox.' }],
+    files: ['src/ui/widgets/**/*.{ts,tsx}'],
+    patterns: [...APP, { group: ['**/pages/*'], message: 'Widgets do not import pages.' }],
   },
+  {
+    files: ['src/ui/controllers/**/*.{ts,tsx}'],
+    patterns: [
+      ...APP,
+      {
+        group: ['**/pages/*', '**/widgets/*', '**/components/*'],
+        message: 'Controllers import no view: views read the controllers.',
+      },
+    ],
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    patterns: [
+      ...APP,
+      { group: ['**/ui/*'], message: 'Shared views do not import pages, widgets or controllers.' },
+    ],
+  },
+  { files: ['src/{configs,constants,data,utils}/**/*.{ts,tsx}'], patterns: [...APP, NO_VIEWS] },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     patterns: [
+      ...APP,
+      NO_VIEWS,
       {
-        group: ['**/ui/*', '**/components/*', '**/main', '**/boot/*'],
-        message: 'platform imports no view, page or boot file.',
+        group: ['**/configs/*', '**/constants/*', '**/data/*', '**/utils/*'],
+        message: 'platform holds the phone services: it imports only src/state/.',
       },
     ],
   },
