@@ -1,5 +1,4 @@
 import {
-  createElement,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -20,9 +19,11 @@ import { replayEarlyPress } from './early_press_replay';
 
 const shownName = (route: ScreenName): ScreenName => (route === 'Start' ? 'HomeScreen' : route);
 
-/** The first bundle's screen for a route (the root route shows the home screen), if it has one. */
-const firstScreen = (route: string): (() => ComponentType) | undefined =>
-  FIRST_SCREENS[shownName(route as ScreenName) as keyof typeof FIRST_SCREENS];
+// The screens a person can reach from the first one before the rest has loaded. Their modules load
+// with this stack, not when first shown: each writes its styles as it loads, and the page's copies
+// of all three hold them.
+const loaded = Object.fromEntries(Object.entries(FIRST_SCREENS).map(([name, load]) => [name, load()]));
+const EARLY_SCREENS: Partial<Record<ScreenName, ComponentType>> = { Start: loaded.HomeScreen, ...loaded };
 
 /**
  * The first screens on a stack of their own, before the navigator has loaded. A press that opens a
@@ -34,7 +35,7 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
     (onChange) => navigator.subscribe(onChange),
     () => navigator.getRootState(),
   );
-  const drawable = state.routes.findLastIndex((route) => firstScreen(route.name) !== undefined);
+  const drawable = state.routes.findLastIndex((route) => route.name in EARLY_SCREENS);
   const route = state.routes[drawable];
   const name = route.name as ScreenName;
   const waiting = drawable < state.routes.length - 1;
@@ -68,9 +69,10 @@ function EarlyScreen({ name }: { name: ScreenName }) {
     isFocused: () => true,
     addListener: () => () => undefined,
   }));
+  const Screen = EARLY_SCREENS[name]!;
   return (
     <ScreenFocusContext.Provider value={focus}>
-      {createElement(firstScreen(name)!())}
+      <Screen />
     </ScreenFocusContext.Provider>
   );
 }

@@ -6,11 +6,11 @@ import { HomeScreen } from './home_screen';
 
 /**
  * The screens of the web build's first bundle: the home screen and the two its choices open, so a
- * choice opens the next screen before the rest has loaded. Every screen but the home screen is
- * evaluated when first shown.
+ * choice opens the next screen before the rest has loaded. On phones every screen but the home
+ * screen is evaluated when first shown.
  */
 export const FIRST_SCREENS = {
   HomeScreen: () => HomeScreen,
-  SetupScreen: () => require('./setup_screen').SetupScreen,
   MainScreen: () => require('./main_screen').MainScreen,
+  SetupScreen: () => require('./setup_screen').SetupScreen,
 } as const satisfies Partial<Record<ScreenName, () => ComponentType>>;
