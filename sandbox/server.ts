@@ -2,7 +2,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './backend/api_mount';
-import type { Clock } from './backend/failure_limit';
+import type { Clock } from './backend/try_limit';
 import { MESSAGES } from './backend/messages';
 import { handleControl } from './control';
 import { handleDevice } from './device';
