@@ -40,5 +40,7 @@ export const MESSAGES = {
   serviceUnavailable: 'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
   serverError: 'خطای داخلی سرور',
   notFound: 'آدرس درخواست پیدا نشد',
+  wrongContentType: 'نوع محتوای درخواست پذیرفته نیست',
+  foreignHost: 'این سرویس فقط به نشانی خود پاسخ می‌دهد',
   foreignPage: 'این سرویس فقط به صفحه‌های خود پاسخ می‌دهد',
 } as const;
