@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot, setPhone } from './browser';
 import { createAccount, smsCode } from './sandbox_accounts';
-import { documentTitle } from '../src/state/screen_titles';
+import { documentTitle } from '../src/state/routes';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 const visibleText = (page: Page, text: string) =>

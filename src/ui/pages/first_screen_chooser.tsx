@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signedInAtStart } from '../../platform/signed_in_at_start';
-import { SCREEN_TITLES } from '../../state/screen_titles';
+import { SCREEN_TITLES } from '../../state/routes';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
 

@@ -12,7 +12,7 @@ import { Watch } from '../../../../state/watch';
 import type { RegisterController } from '../../../controllers/register_controller';
 import { useRegisterController } from '../../../controllers/register_controller_provider';
 import { FormFieldGroup, GroupRow, LabelGroup } from './personal_info_parts';
-import { physicalSides } from '../../../../platform/physical_style';
+import { physicalSides } from '../../../../components/physical_style';
 
 const stateName = (state: StateModel) => state.state ?? '';
 const cityName = (city: CityModel) => city.city ?? '';
