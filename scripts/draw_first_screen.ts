@@ -9,12 +9,12 @@ import { captureFirstScreen, withCopy } from './lib/first_screen_copy';
 /**
  * Draws the first screen with the app just exported into `siteDir`, in Chromium, and writes that
  * copy into the export's page, so that the page shows it before any of the app's code has run.
- * Without a browser the page stays as it is, and the app then starts at once. False in that case.
+ * Without a browser the page stays as it is, and the app then starts at once.
  */
-export async function drawFirstScreen(siteDir: string): Promise<boolean> {
+export async function drawFirstScreen(siteDir: string): Promise<void> {
   if (!findChromium()) {
     console.log("No Chromium here: the page has no copy of the first screen, the app's code draws it.");
-    return false;
+    return;
   }
   const page = path.join(siteDir, 'index.html');
   const sandbox = await startSandbox({ port: 0, quiet: true, siteDir });
@@ -23,7 +23,6 @@ export async function drawFirstScreen(siteDir: string): Promise<boolean> {
     try {
       const copy = await captureFirstScreen(browser, sandbox.url);
       await writeFile(page, withCopy(await readFile(page, 'utf8'), copy));
-      return true;
     } finally {
       await browser.close();
     }
