@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../jest/render_app';
 import type { FakeServices } from './platform/fakes/fake_services';
+import * as SignedInAtStart from './platform/signed_in_at_start';
 import { Services } from './platform/services';
 import { ControllerRegistry } from './state/controller_registry';
 import { NavigationService } from './state/navigation_service';
@@ -42,6 +43,24 @@ describe('first-screen chooser', () => {
     await waitFor(() => expect(NavigationService.stack).toEqual(['Start']));
     expect(ControllerRegistry.isRegistered(RegisterController)).toBe(true);
     expect(onInit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("in the browser, with the page's word that a sign-in is stored", () => {
+  beforeEach(() => jest.spyOn(SignedInAtStart, 'signedInAtStart').mockReturnValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['nothing of onboarding shows while the token is read', 'pending', undefined],
+    ['the panel opens for the token', 't-1', 'panel'],
+    ['the home screen shows when the read finds none after all', '', 'home'],
+  ])('%s', async (_case, token, shown) => {
+    storeToken(token);
+    await renderApp();
+    if (shown === 'panel') expect(await screen.findByTestId('panel-page-area')).toBeOnTheScreen();
+    if (shown === 'home') expect(await screen.findByText(HOME_QUESTION)).toBeOnTheScreen();
+    else expect(screen.queryByText(HOME_QUESTION)).not.toBeOnTheScreen();
+    if (shown !== 'panel') expect(screen.queryByTestId('panel-page-area')).not.toBeOnTheScreen();
   });
 });
 
