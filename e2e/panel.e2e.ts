@@ -214,6 +214,25 @@ test("the browser's back on the recovery page returns to the login screen below"
   assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
 });
 
+test('with the browser offline the panel shows the notice, whatever the phone says; back online, a retry opens it', async () => {
+  const token = await registeredToken();
+  await setPhone({ connection: 'wifi' });
+  await startWithToken(token);
+  await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+
+  // Offline, the page itself could not be fetched again: hand the browser the copy it just had.
+  const html = await (await fetch(BASE_URL)).text();
+  await page.route(BASE_URL, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.context().setOffline(true);
+  await page.reload();
+  await visibleText(page, OFFLINE_TEXT).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+
+  await page.context().setOffline(false);
+  await visibleText(page, 'تلاش مجدد').click();
+  await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+});
+
 test('offline, the panel shows the notice; with the connection back, a retry opens it', async () => {
   const token = await registeredToken();
   await setPhone({ connection: 'none' });

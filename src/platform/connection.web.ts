@@ -3,8 +3,14 @@ import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
 
 export type { ConnectionInfo, ConnectionType } from './connection';
 
+/**
+ * The simulated phone's connection, unless the browser itself is offline: then nothing would load
+ * (the panel would open into the browser's own error page), so the phone has none either.
+ */
 export function simulatedConnectionInfo(readPhone: PhoneReader): ConnectionInfo {
-  return { currentType: async () => (await readPhone()).connection };
+  return {
+    currentType: async () => (navigator.onLine === false ? 'none' : (await readPhone()).connection),
+  };
 }
 
 export const connectionInfo = simulatedConnectionInfo(simulatedPhoneReader());
