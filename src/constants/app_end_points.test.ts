@@ -1,4 +1,5 @@
-import { createServer, type AddressInfo } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { AppEndPoints, endPointsFor, type EndPoints } from './app_end_points';
 import { AppSettings } from '../configs/app_settings';

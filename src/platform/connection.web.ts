@@ -10,6 +10,8 @@ export type { ConnectionInfo, ConnectionType } from './connection';
 export function simulatedConnectionInfo(readPhone: PhoneReader): ConnectionInfo {
   return {
     currentType: async () => (navigator.onLine === false ? 'none' : (await readPhone()).connection),
+    // Only the Wi-Fi binding watches it, and the browser has nothing to bind.
+    onTypeChange: () => () => {},
   };
 }
 
