@@ -137,9 +137,10 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       const request = requestOf(page, event);
       if (!request || originOf(request.url) !== trustedOrigin) return;
       event.preventDefault();
-      const form = event.target as HTMLFormElement;
-      // The browser's own submission, which shows what a failed load shows.
-      void show(page, request, () => page.HTMLFormElement.prototype.submit.call(form));
+      // Sent once: the device may have taken it although no answer came that can be shown here
+      // (a dropped connection, a redirect to another origin). What shows is an empty frame, as a
+      // failed load shows nothing of the device's.
+      void show(page, request, () => page.location.replace('about:blank'));
     };
 
     const watch = () => {
