@@ -335,7 +335,10 @@ export class PhoneHost {
       }
       const next = this.clock.nextAt();
       if (next === undefined || next > deadline) {
-        throw new Error(`${what}: not reached within ${withinMs} ms of phone time`);
+        const seen = this.problems.errors[0] ?? this.problems.consoleErrors[0];
+        throw new Error(
+          `${what}: not reached within ${withinMs} ms of phone time${seen ? `; the app reported: ${seen}` : ''}`,
+        );
       }
       this.clock.now = next;
     }
