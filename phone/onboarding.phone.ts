@@ -32,7 +32,7 @@ for (const platform of PLATFORMS) {
       'the device page',
     );
     const [page] = viewsOfType(host.lastCommit, 'RNCWebView');
-    const device = `${SANDBOX_URL}/device/`;
+    const device = new URL('device/', SANDBOX_URL).href;
     assert.match(
       JSON.stringify(page.props.newSource ?? page.props.source),
       new RegExp(device.replace(/[/.]/g, '\\$&')),
