@@ -2,28 +2,34 @@ import { PrefManager } from '../../configs/PrefManager';
 import { AppSettings } from '../../configs/app_settings';
 import { ApiClient } from '../../configs/services/api_client';
 import { ApiError } from '../../configs/services/api_error';
-import type { CityModel } from '../../data/models/city_model';
-import { DeviceInfoRequest } from '../../data/models/device_info_request';
-import type { JobTypeModel } from '../../data/models/job_type_model';
+import { AppColors } from '../../constants/app_colors';
+import { CityModel } from '../../data/models/city_model';
+import { JobTypeModel } from '../../data/models/job_type_model';
 import { LoginRequest } from '../../data/models/login_request';
-import { PasswordRequest } from '../../data/models/password_request';
 import { PhoneRequest } from '../../data/models/phone_request';
-import { PrivateNumberModel } from '../../data/models/private_number_model';
+import type { PrivateNumberModel } from '../../data/models/private_number_model';
 import type { PublicResponse } from '../../data/models/public_response';
-import type { StateModel } from '../../data/models/state_model';
+import { StateModel } from '../../data/models/state_model';
 import { StateResponse } from '../../data/models/state_response';
-import { User } from '../../data/models/user';
-import { VerifyCodeRequest } from '../../data/models/verify_code_request';
 import { WireFormatError } from '../../data/models/wire_format_error';
 import { Services } from '../../platform/services';
 import { Controller } from '../../state/controller';
+import { FormKey } from '../../state/form_key';
 import { NavigationService } from '../../state/navigation_service';
 import { TextFieldController } from '../../state/text_field_controller';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
 import { SingleFlight } from '../../utils/single_flight';
 
-import { PersonalInfoForm } from './personal_info_form';
+import {
+  chooseFirstEntries,
+  chooseState,
+  readPersonalInfo,
+  registerFormChecks,
+  resetBorderColors,
+  takeJobTypes,
+  takeStates,
+} from './personal_info_form';
 import {
   DEVICE_INFO_STEP,
   PRIVATE_NUMBER_STEP,
@@ -34,11 +40,17 @@ import {
   readSignIn,
   readToken,
 } from './register_answers';
-import { SignIn } from './sign_in';
+import { fillRememberedLogin, keepSignIn, readLogin } from './sign_in';
+import {
+  checkDeviceStep,
+  readCodeStep,
+  readCompletion,
+  readPasswordStep,
+  readPhoneStep,
+} from './wizard_inputs';
 import { WizardStepper } from './wizard_stepper';
 
 const PERSONAL_INFO_STEP = 4;
-const MIN_PASSWORD_LENGTH = 8;
 
 /** The province list is asked again after a refusal, waiting 1 s, 2 s, 4 s … at most 30 s, at most 10 times. */
 const STATES_FIRST_PAUSE_MS = 1000;
@@ -76,46 +88,59 @@ const realPause = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
 
 /**
  * Sign-in, the registration wizard and the values the panel screens read.
- * One instance lives for the whole process; screens only bind to it. Where the
- * wizard stands, the personal-information form and sign-in are parts of their
- * own; the controller keeps their names for the views and runs the steps' requests.
+ * One instance lives for the whole process; screens only bind to it. The state is
+ * the controller's own; what each step checks and sends is in the step modules.
  */
 export class RegisterController extends Controller {
-  private readonly stepper = new WizardStepper((step) => this.enteredStep(step));
-  private readonly form = new PersonalInfoForm(() => this.notify());
-  private readonly signIn = new SignIn({
-    send: (call) => this.send(call),
-    resumeRegistration: (step) => this.resumeRegistration(step),
-    notify: () => this.notify(),
-  });
-
+  currentStep = 0;
   hasInternet = true;
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
   readonly phoneController = new TextFieldController();
   readonly verifyCodeController = new TextFieldController();
-  readonly firstNameController = this.form.firstNameController;
-  readonly lastNameController = this.form.lastNameController;
-  readonly fatherNameController = this.form.fatherNameController;
-  readonly loginPhoneController = this.signIn.loginPhoneController;
-  readonly loginPasswordController = this.signIn.loginPasswordController;
-  readonly nationalCodeController = this.form.nationalCodeController;
-  readonly certificateNoController = this.form.certificateNoController;
-  readonly birthPlaceController = this.form.birthPlaceController;
-  readonly addressController = this.form.addressController;
-  readonly postalCodeController = this.form.postalCodeController;
-  readonly telController = this.form.telController;
-  readonly businessNameController = this.form.businessNameController;
+  readonly firstNameController = new TextFieldController();
+  readonly lastNameController = new TextFieldController();
+  readonly fatherNameController = new TextFieldController();
+  readonly loginPhoneController = new TextFieldController();
+  readonly loginPasswordController = new TextFieldController();
+  readonly nationalCodeController = new TextFieldController();
+  readonly certificateNoController = new TextFieldController();
+  readonly birthPlaceController = new TextFieldController();
+  readonly addressController = new TextFieldController();
+  readonly postalCodeController = new TextFieldController();
+  readonly telController = new TextFieldController();
+  readonly businessNameController = new TextFieldController();
   readonly deviceSeriesController = new TextFieldController();
   readonly trackCodeController = new TextFieldController();
   termsAccepted = false;
+  rememberMe = false;
+  selectedGender = '';
+  selectedDay = '';
+  selectedMonth = '';
+  selectedYear = '';
+  selectedJobType = new JobTypeModel();
   apiClient?: ApiClient;
   privateNumbers: PrivateNumberModel[] = [];
+  jobTypes: JobTypeModel[] = [];
+  states: StateModel[] = [];
+  selectedState?: StateModel;
+  cities: CityModel[] = [];
+  selectedCity?: CityModel;
   readonly panelBaseUrl = AppSettings.current.panelBaseUrl;
-  readonly personalInfoFormKey = this.form.personalInfoFormKey;
-  readonly statePlaceholder = this.form.statePlaceholder;
-  readonly cityPlaceholder = this.form.cityPlaceholder;
-  readonly jobTypePlaceholder = this.form.jobTypePlaceholder;
+  readonly personalInfoFormKey = new FormKey();
+  readonly statePlaceholder = new StateModel('استان', [], '0', '0');
+  readonly cityPlaceholder = new CityModel(undefined, undefined, undefined, 'شهر', '0');
+  readonly jobTypePlaceholder = new JobTypeModel('0', tr('choose'));
+  selectedAreaCode?: string = '';
+  genderBorderColor: string = AppColors.border;
+  yearBorderColor: string = AppColors.border;
+  monthBorderColor: string = AppColors.border;
+  dayBorderColor: string = AppColors.border;
+  stateBorderColor: string = AppColors.border;
+  cityBorderColor: string = AppColors.border;
+  addressBorderColor: string = AppColors.border;
+  telBorderColor: string = AppColors.border;
+  jobTypeBorderColor: string = AppColors.border;
   /** A province request (with its repetitions) is under way; the drop-down says so. */
   statesLoading = false;
   /** The business types are asked for, or will be once the provinces arrive. */
@@ -124,6 +149,7 @@ export class RegisterController extends Controller {
   /** The last number-list answer offered no number at all. */
   noPrivateNumbersOffered = false;
 
+  private readonly stepper = new WizardStepper(this, (step) => this.enteredStep(step));
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
@@ -134,13 +160,16 @@ export class RegisterController extends Controller {
     super();
     this.createApiClient = options.createApiClient ?? (() => new ApiClient());
     this.pause = options.pause ?? realPause;
+    registerFormChecks(this);
   }
 
   override onInit(): void {
     // A store that cannot be opened leaves the login fields empty; there is nothing to tell.
     this.loginData().catch(() => undefined);
     void this.checkInternet();
-    this.form.start();
+    chooseFirstEntries(this);
+    this.selectedCity = this.cityPlaceholder;
+    this.cities.unshift(this.cityPlaceholder);
     this.apiClient = this.createApiClient();
     void this._getStates();
     super.onInit();
@@ -161,21 +190,12 @@ export class RegisterController extends Controller {
 
   // Wizard steps and navigation
 
-  get currentStep(): number {
-    return this.stepper.currentStep;
-  }
-
-  /** Puts the wizard at the step outright, its rows marked to match. */
-  set currentStep(step: number) {
-    this.stepper.show(step);
-  }
-
   forwardStepUI(): void {
     this.stepper.forward();
   }
 
   backStepUI(): void {
-    this.form.resetBorderColors();
+    resetBorderColors(this);
     this.stepper.back();
   }
 
@@ -205,24 +225,32 @@ export class RegisterController extends Controller {
 
   // Sign-in
 
-  get rememberMe(): boolean {
-    return this.signIn.rememberMe;
-  }
-
-  set rememberMe(value: boolean) {
-    this.signIn.rememberMe = value;
-  }
-
   onTapLogin(): Promise<void> {
-    return this.signIn.onTapLogin();
+    return this.inFlight.run('login', async () => {
+      const login = readLogin(this);
+      if ('notice' in login) return AppUtils.showSnackBar(login.notice);
+      const response = await this.send((api) => api.login(login.request));
+      if (!response) return;
+      const answer = readSignIn(response);
+      switch (answer.leads) {
+        case 'panel':
+          keepSignIn(answer.token, this.rememberMe, login.typed);
+          return NavigationService.push('OpenZorvikPanelScreen');
+        case 'wizard':
+          return this.resumeRegistration(answer.step);
+        case 'refused':
+          AppUtils.showSnackBar(response.message);
+      }
+    });
   }
 
   loginData(): Promise<void> {
-    return this.signIn.loginData();
+    return fillRememberedLogin(this);
   }
 
   onChangeSwitchLogin(value: boolean): void {
-    this.signIn.onChangeSwitchLogin(value);
+    this.rememberMe = value;
+    this.notify();
   }
 
   onTapRegister(): void {
@@ -243,42 +271,32 @@ export class RegisterController extends Controller {
 
   onTapSavePhoneAndNext(): Promise<void> {
     return this.inFlight.run('savePhone', async () => {
-      const phone = this.phoneController.text;
-      if (!phone) return AppUtils.showSnackBar(tr('pleaseEnterPhone'));
-      const response = await this.sendFromStep((api) => api.getVerifyPhone(new PhoneRequest(ascii(phone))));
+      const step = readPhoneStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.sendFromStep((api) => api.getVerifyPhone(step.phone));
       if (response) this.forwardOrTell(response);
     });
   }
 
   onTapVerifyCode(): Promise<void> {
     return this.inFlight.run('verifyCode', async () => {
-      const phone = this.phoneController.text;
-      const code = this.verifyCodeController.text;
-      if (!code) return AppUtils.showSnackBar(tr('pleaseEnterVerifyCode'));
-      const response = await this.sendFromStep((api) =>
-        api.sendVerifyCode(new PhoneRequest(ascii(phone)), new VerifyCodeRequest(ascii(code))),
-      );
-      if (response?.status === SUCCESS) this.verifiedPhone = ascii(phone);
+      const step = readCodeStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.sendFromStep((api) => api.sendVerifyCode(step.phone, step.code));
+      if (response?.status === SUCCESS) this.verifiedPhone = step.phone.phone;
       if (response) this.forwardOrTell(response);
     });
   }
 
   onTapSavePasswordAndNext(): Promise<void> {
     return this.inFlight.run('savePassword', async () => {
-      const password = this.passwordController.text;
-      const repeat = this.confirmPasswordController.text;
-      if (password.length < MIN_PASSWORD_LENGTH || repeat.length < MIN_PASSWORD_LENGTH) {
-        return AppUtils.showSnackBar(tr('pleaseEnterCorrectPassword'));
-      }
-      if (password !== repeat) return AppUtils.showSnackBar(tr('pleaseCheckPasswordAndRepeatPassword'));
-      const code = ascii(this.verifyCodeController.text);
-      const phone = ascii(this.phoneController.text);
-      const user = new User(password, repeat, AppUtils.getPhonePattern(phone));
-      const response = await this.sendFromStep((api) => api.setPassword(new PasswordRequest(user, code)));
+      const step = readPasswordStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.sendFromStep((api) => api.setPassword(step.request));
       if (!response) return;
       if (response.status === SUCCESS) return this.forwardStepUI();
       const movesAtRefusal = this.stepper.moveCount;
-      if (phone === this.verifiedPhone && (await this.resumeSignedIn(phone, password))) return;
+      if (step.phone === this.verifiedPhone && (await this.resumeSignedIn(step.phone, step.password))) return;
       if (this.stepper.moveCount === movesAtRefusal) AppUtils.showSnackBar(response.message);
     });
   }
@@ -341,199 +359,46 @@ export class RegisterController extends Controller {
 
   // Personal information
 
-  get selectedGender(): string {
-    return this.form.selectedGender;
-  }
-
-  set selectedGender(value: string) {
-    this.form.selectedGender = value;
-  }
-
-  get selectedDay(): string {
-    return this.form.selectedDay;
-  }
-
-  set selectedDay(value: string) {
-    this.form.selectedDay = value;
-  }
-
-  get selectedMonth(): string {
-    return this.form.selectedMonth;
-  }
-
-  set selectedMonth(value: string) {
-    this.form.selectedMonth = value;
-  }
-
-  get selectedYear(): string {
-    return this.form.selectedYear;
-  }
-
-  set selectedYear(value: string) {
-    this.form.selectedYear = value;
-  }
-
-  get selectedJobType(): JobTypeModel {
-    return this.form.selectedJobType;
-  }
-
-  set selectedJobType(value: JobTypeModel) {
-    this.form.selectedJobType = value;
-  }
-
-  get jobTypes(): JobTypeModel[] {
-    return this.form.jobTypes;
-  }
-
-  set jobTypes(value: JobTypeModel[]) {
-    this.form.jobTypes = value;
-  }
-
-  get states(): StateModel[] {
-    return this.form.states;
-  }
-
-  set states(value: StateModel[]) {
-    this.form.states = value;
-  }
-
-  get selectedState(): StateModel | undefined {
-    return this.form.selectedState;
-  }
-
-  set selectedState(value: StateModel | undefined) {
-    this.form.selectedState = value;
-  }
-
-  get cities(): CityModel[] {
-    return this.form.cities;
-  }
-
-  set cities(value: CityModel[]) {
-    this.form.cities = value;
-  }
-
-  get selectedCity(): CityModel | undefined {
-    return this.form.selectedCity;
-  }
-
-  set selectedCity(value: CityModel | undefined) {
-    this.form.selectedCity = value;
-  }
-
-  get selectedAreaCode(): string | undefined {
-    return this.form.selectedAreaCode;
-  }
-
-  set selectedAreaCode(value: string | undefined) {
-    this.form.selectedAreaCode = value;
-  }
-
-  get genderBorderColor(): string {
-    return this.form.genderBorderColor;
-  }
-
-  set genderBorderColor(value: string) {
-    this.form.genderBorderColor = value;
-  }
-
-  get yearBorderColor(): string {
-    return this.form.yearBorderColor;
-  }
-
-  set yearBorderColor(value: string) {
-    this.form.yearBorderColor = value;
-  }
-
-  get monthBorderColor(): string {
-    return this.form.monthBorderColor;
-  }
-
-  set monthBorderColor(value: string) {
-    this.form.monthBorderColor = value;
-  }
-
-  get dayBorderColor(): string {
-    return this.form.dayBorderColor;
-  }
-
-  set dayBorderColor(value: string) {
-    this.form.dayBorderColor = value;
-  }
-
-  get stateBorderColor(): string {
-    return this.form.stateBorderColor;
-  }
-
-  set stateBorderColor(value: string) {
-    this.form.stateBorderColor = value;
-  }
-
-  get cityBorderColor(): string {
-    return this.form.cityBorderColor;
-  }
-
-  set cityBorderColor(value: string) {
-    this.form.cityBorderColor = value;
-  }
-
-  get addressBorderColor(): string {
-    return this.form.addressBorderColor;
-  }
-
-  set addressBorderColor(value: string) {
-    this.form.addressBorderColor = value;
-  }
-
-  get telBorderColor(): string {
-    return this.form.telBorderColor;
-  }
-
-  set telBorderColor(value: string) {
-    this.form.telBorderColor = value;
-  }
-
-  get jobTypeBorderColor(): string {
-    return this.form.jobTypeBorderColor;
-  }
-
-  set jobTypeBorderColor(value: string) {
-    this.form.jobTypeBorderColor = value;
-  }
-
   onChangeGender(value?: string | null): void {
-    this.form.onChangeGender(value);
+    this.selectedGender = value ?? '';
+    this.notify();
   }
 
   onChangeDay(value?: string | null): void {
-    this.form.onChangeDay(value);
+    this.selectedDay = value ?? '';
+    this.notify();
   }
 
   onChangeMonth(value?: string | null): void {
-    this.form.onChangeMonth(value);
+    this.selectedMonth = value ?? '';
+    this.notify();
   }
 
   onChangeYear(value?: string | null): void {
-    this.form.onChangeYear(value);
+    this.selectedYear = value ?? '';
+    this.notify();
   }
 
   onChangeState(state?: StateModel | null): void {
-    this.form.onChangeState(state);
+    chooseState(this, state);
+    this.notify();
   }
 
   onChangeCity(city: CityModel): void {
-    this.form.onChangeCity(city);
+    this.selectedCity = city;
+    this.notify();
   }
 
   onChangeBusinessType(jobType: JobTypeModel): void {
-    this.form.onChangeBusinessType(jobType);
+    this.selectedJobType = jobType;
+    this.notify();
   }
 
   onTapSavePersonalInfoAndNext(): Promise<void> {
     return this.inFlight.run('savePersonalInfo', async () => {
       if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
       const phone = ascii(this.phoneController.text);
-      const reading = this.form.read(phone, this.chosenPrivateNumber()?.number);
+      const reading = readPersonalInfo(this, phone, this.chosenPrivateNumber()?.number);
       if ('notice' in reading) {
         AppUtils.showSnackBar(reading.notice);
         if (reading.redraw) this.notify();
@@ -553,8 +418,8 @@ export class RegisterController extends Controller {
 
   onTapSaveDeviceInfoAndNext(): void {
     if (this.currentStep !== DEVICE_INFO_STEP) return;
-    if (!this.deviceSeriesController.text) return AppUtils.showSnackBar(tr('pleaseEnterDeviceSeries'));
-    if (!this.trackCodeController.text) return AppUtils.showSnackBar(tr('pleaseEnterTrackCode'));
+    const missing = checkDeviceStep(this);
+    if (missing) return AppUtils.showSnackBar(missing.notice);
     this.forwardStepUI();
   }
 
@@ -565,12 +430,9 @@ export class RegisterController extends Controller {
 
   onTapCompleteRegister(): Promise<void> {
     return this.inFlight.run('completeRegister', async () => {
-      const series = ascii(this.deviceSeriesController.text);
-      const trackCode = ascii(this.trackCodeController.text);
-      if (!this.termsAccepted) return AppUtils.showSnackBar(tr('pleaseAcceptTerm'));
-      const phone = new PhoneRequest(ascii(this.phoneController.text));
-      const device = new DeviceInfoRequest(series, trackCode);
-      const response = await this.send((api) => api.sendDeviceInfo(phone, device));
+      const completion = readCompletion(this);
+      if ('notice' in completion) return AppUtils.showSnackBar(completion.notice);
+      const response = await this.send((api) => api.sendDeviceInfo(completion.phone, completion.device));
       if (!response) return;
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
       const token = readToken(response);
@@ -591,7 +453,13 @@ export class RegisterController extends Controller {
     for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
     this.verifiedPhone = '';
     this.termsAccepted = false;
-    this.form.startOver();
+    chooseFirstEntries(this);
+    this.selectedState = this.states.length > 0 ? this.statePlaceholder : undefined;
+    this.selectedAreaCode = '';
+    this.cities = [this.cityPlaceholder];
+    this.selectedCity = this.cityPlaceholder;
+    this.selectedJobType = this.jobTypes.length > 0 ? this.jobTypePlaceholder : new JobTypeModel();
+    resetBorderColors(this);
     this.privateNumbers = [];
     this.noPrivateNumbersOffered = false;
     this.stepper.show(0);
@@ -645,7 +513,7 @@ export class RegisterController extends Controller {
       if (error instanceof WireFormatError) return;
       throw error;
     }
-    this.form.takeStates(states);
+    takeStates(this, states);
     void this._getJobTypes();
   }
 
@@ -660,7 +528,7 @@ export class RegisterController extends Controller {
       } finally {
         this.jobTypesLoading = false;
       }
-      if (jobTypes) this.form.takeJobTypes(jobTypes);
+      if (jobTypes) takeJobTypes(this, jobTypes);
       this.notify();
     });
   }
