@@ -153,8 +153,8 @@ export class RegisterController extends Controller {
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
-  /** The number whose code was accepted in this wizard, as typed; "" before that. */
-  private verifiedPhone = '';
+  /** The numbers (as sent) whose password request got no answer in this wizard. */
+  private readonly passwordUnanswered = new Set<string>();
 
   constructor(options: RegisterControllerOptions = {}) {
     super();
@@ -208,7 +208,6 @@ export class RegisterController extends Controller {
 
   onTapChangePhone(): void {
     this.phoneController.clear();
-    this.verifiedPhone = '';
     this.stepper.show(0);
   }
 
@@ -283,7 +282,6 @@ export class RegisterController extends Controller {
       const step = readCodeStep(this);
       if ('notice' in step) return AppUtils.showSnackBar(step.notice);
       const response = await this.sendFromStep((api) => api.sendVerifyCode(step.phone, step.code));
-      if (response?.status === SUCCESS) this.verifiedPhone = step.phone.phone;
       if (response) this.forwardOrTell(response);
     });
   }
@@ -292,19 +290,22 @@ export class RegisterController extends Controller {
     return this.inFlight.run('savePassword', async () => {
       const step = readPasswordStep(this);
       if ('notice' in step) return AppUtils.showSnackBar(step.notice);
-      const response = await this.sendFromStep((api) => api.setPassword(step.request));
+      const response = await this.stepper.unlessMoved(() =>
+        this.sendNoting(this.passwordUnanswered, step.phone, (api) => api.setPassword(step.request)),
+      );
       if (!response) return;
       if (response.status === SUCCESS) return this.forwardStepUI();
       const movesAtRefusal = this.stepper.moveCount;
-      if (step.phone === this.verifiedPhone && (await this.resumeSignedIn(step.phone, step.password))) return;
+      const mayExist = this.passwordUnanswered.has(step.phone);
+      if (mayExist && (await this.resumeSignedIn(step.phone, step.password))) return;
       if (this.stepper.moveCount === movesAtRefusal) AppUtils.showSnackBar(response.message);
     });
   }
 
   /**
-   * A refused password for the number verified here may mean that an earlier save created the
-   * account and only its answer was lost: the typed password then signs in, and the wizard goes
-   * on where that sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
+   * A refused password for a number whose earlier save got no answer may mean that the save
+   * created the account: the typed password then signs in, and the wizard goes on where that
+   * sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
    */
   private async resumeSignedIn(phone: string, password: string): Promise<boolean> {
     const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
@@ -451,7 +452,7 @@ export class RegisterController extends Controller {
    */
   private startOver(): void {
     for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
-    this.verifiedPhone = '';
+    this.passwordUnanswered.clear();
     this.termsAccepted = false;
     chooseFirstEntries(this);
     this.selectedState = this.states.length > 0 ? this.statePlaceholder : undefined;
@@ -544,6 +545,17 @@ export class RegisterController extends Controller {
       if (error instanceof ApiError) return undefined;
       throw error;
     }
+  }
+
+  /** `send`, noting in `unanswered` the number of a request that got no readable answer. */
+  private async sendNoting(
+    unanswered: Set<string>,
+    phone: string,
+    call: (api: ApiClient) => Promise<PublicResponse>,
+  ): Promise<PublicResponse | undefined> {
+    const response = await this.send(call);
+    if (!response && this.apiClient) unanswered.add(phone);
+    return response;
   }
 
   /**

@@ -161,7 +161,7 @@ describe('a number list that failed is asked for again at the next tap', () => {
   });
 });
 
-describe('a refused password for the number verified in this wizard', () => {
+describe('a refused password after a lost answer for the same number', () => {
   const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
   beforeEach(async () => {
     proxy.current = await startHoldingProxy(env.sandbox.url);
@@ -198,28 +198,60 @@ describe('a refused password for the number verified in this wizard', () => {
     expect(await controller.getToken()).toBe('');
   });
 
-  test.each<[string, 3 | 5 | 6, number, string[]]>([
-    ['registered as far as the personal details', 5, 5, ['MainScreen', 'RegisterScreen']],
-    ['complete', 6, 0, ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']],
-  ])(
-    'an account %s with this password: the wizard goes where sign-in leads',
-    async (_, done, step, stack) => {
-      await registeredEarlier(done);
+  test.each<[string, unknown, number, string[], string]>([
+    [
+      'a complete account',
+      { status: 1, content: { token: 'token-1' } },
+      0,
+      ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'],
+      'token-1',
+    ],
+    [
+      'an account that lacks its device',
+      { status: 63, message: 'x' },
+      5,
+      ['MainScreen', 'RegisterScreen'],
+      '',
+    ],
+  ])('the sign-in finds %s: the wizard goes where it leads', async (_, signIn, step, stack, token) => {
+    let saves = 0;
+    const backend = await startScriptedBackend((path) => {
+      if (path.endsWith('/mobile/login')) return signIn;
+      // The first save reaches the backend and its answer cannot be read; the retry is refused.
+      if (path.endsWith('/user/register'))
+        return (saves += 1) === 1 ? '<html>' : { status: 0, message: ALREADY_REGISTERED };
+      return { status: 1, content: { states: [], jobs: {} } };
+    });
+    try {
       await PrefManager.setRememberUsername('09350000000');
       const navigator = installStack('MainScreen', 'RegisterScreen');
-      const controller = await startLoadedController(env.sandbox.apiBaseUrl);
-      await walk(controller, 2);
+      const controller = startController(backend.apiBaseUrl);
+      controller.phoneController.text = PHONE;
+      controller.forwardStepUI();
+      controller.forwardStepUI();
 
+      await savePassword(controller);
       await savePassword(controller);
 
       expect([controller.currentStep, navigator.stack, env.notices]).toEqual([step, stack, []]);
-      expect((await controller.getToken()) !== '').toBe(done === 6);
+      expect(await controller.getToken()).toBe(token);
       // The login screen's remembered values are its own switch's business.
       expect(await PrefManager.getRememberUsername()).toBe('09350000000');
-    },
-  );
+    } finally {
+      await backend.close();
+    }
+  });
 
-  test.each<[string, 3 | undefined, (c: RegisterController) => Promise<void>, string, number]>([
+  test.each<[string, 3 | undefined, (c: RegisterController) => Promise<void>, string]>([
+    [
+      'an account made earlier with this password, no answer lost here',
+      3,
+      async (c) => {
+        await walk(c, 2);
+        await savePassword(c);
+      },
+      ALREADY_REGISTERED,
+    ],
     [
       'another password than the account has',
       3,
@@ -228,7 +260,6 @@ describe('a refused password for the number verified in this wizard', () => {
         await savePassword(c, 'another-pass');
       },
       ALREADY_REGISTERED,
-      1,
     ],
     [
       'a refusal while no account exists',
@@ -239,36 +270,37 @@ describe('a refused password for the number verified in this wizard', () => {
         await savePassword(c);
       },
       'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
-      1,
     ],
     [
-      'a number not verified in this wizard',
+      'a lost answer for another number',
       3,
       async (c) => {
-        c.phoneController.text = PHONE;
-        c.forwardStepUI();
-        c.forwardStepUI();
+        await walkWizardOn(env.sandbox, c, 2, { phone: '09351112233', password: PASSWORD });
+        proxy.current.loseAnswer('/user/register');
+        await savePassword(c);
+        c.onTapChangePhone();
+        await walk(c, 2);
         await savePassword(c);
       },
       ALREADY_REGISTERED,
-      0,
     ],
-  ])('%s: the step stays with the refusal', async (_, earlier, act, notice, signIns) => {
+  ])('%s: the step stays with the refusal and nothing signs in', async (_, earlier, act, notice) => {
     if (earlier) await registeredEarlier(earlier);
     installStack('MainScreen', 'RegisterScreen');
-    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
 
     await act(controller);
 
     expect([controller.currentStep, env.notices]).toEqual([2, [notice]]);
-    expect(await requestsTo('/mobile/login')).toBe(signIns);
+    expect(await requestsTo('/mobile/login')).toBe(0);
     expect(await controller.getToken()).toBe('');
   });
 
   test('the wizard moved while the sign-in was on its way: no notice, no move', async () => {
-    await registeredEarlier(3);
     const controller = await startLoadedController(proxy.current.apiBaseUrl);
     await walk(controller, 2);
+    proxy.current.loseAnswer('/user/register');
+    await savePassword(controller);
     const held = proxy.current.hold('/mobile/login');
     const saved = savePassword(controller);
     await held.answered;
