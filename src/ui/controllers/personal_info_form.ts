@@ -9,7 +9,7 @@ import type { TextFieldController } from '../../state/text_field_controller';
 import { tr } from '../../state/translations';
 import { birthDateSeconds } from '../../utils/birth_date';
 
-import { ascii } from './register_answers';
+import { ascii, holdsNumber, requiredNumber } from './typed_numbers';
 
 const MIN_ADDRESS_LENGTH = 30;
 const ADDRESS_SEPARATOR = '، ';
@@ -35,10 +35,10 @@ const FORM_CHECKS = [
   ['firstNameController', requiredValue],
   ['lastNameController', requiredValue],
   ['fatherNameController', requiredValue],
-  ['nationalCodeController', requiredValue],
-  ['certificateNoController', requiredValue],
+  ['nationalCodeController', requiredNumber],
+  ['certificateNoController', requiredNumber],
   ['birthPlaceController', requiredValue],
-  ['postalCodeController', requiredValue],
+  ['postalCodeController', requiredNumber],
   ['businessNameController', requiredValue],
 ] as const satisfies readonly (readonly [string, FieldValidator])[];
 type FormCheckField = (typeof FORM_CHECKS)[number][0];
@@ -194,7 +194,7 @@ function markMissingChoices(form: PersonalInfoForm): boolean {
     stateBorderColor: isPlaceholder(form.selectedState),
     cityBorderColor: isPlaceholder(form.selectedCity),
     addressBorderColor: form.addressController.text === '',
-    telBorderColor: form.telController.text === '',
+    telBorderColor: !holdsNumber(form.telController.text),
     jobTypeBorderColor: isPlaceholder(form.selectedJobType),
   };
   for (const field of BORDER_COLOR_FIELDS) form[field] = missing[field] ? AppColors.error : AppColors.border;

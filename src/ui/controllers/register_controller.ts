@@ -34,13 +34,13 @@ import {
   DEVICE_INFO_STEP,
   PRIVATE_NUMBER_STEP,
   SUCCESS,
-  ascii,
   readJobTypes,
   readPrivateNumbers,
   readSignIn,
   readToken,
 } from './register_answers';
 import { fillRememberedLogin, keepSignIn, readLogin } from './sign_in';
+import { ascii } from './typed_numbers';
 import {
   checkDeviceStep,
   readCodeStep,

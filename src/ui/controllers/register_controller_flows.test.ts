@@ -82,7 +82,7 @@ test('a whole registration from step 0 ends with the stored token and the panel 
   const [device] = await env.sandbox.requestsTo('/user/device');
   expect([device.query, JSON.parse(device.body)]).toEqual([
     `phone=${INTERNATIONAL}`,
-    { mac: 'ZV-100', refCode: '778899' },
+    { mac: 'ZV-100', refCode: '۷۷۸۸۹۹' },
   ]);
   const token = await controller.getToken();
   expect(token).toMatch(/^[\w-]{20,}$/);

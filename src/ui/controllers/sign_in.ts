@@ -2,7 +2,7 @@ import { PrefManager } from '../../configs/PrefManager';
 import { LoginRequest } from '../../data/models/login_request';
 import { tr } from '../../state/translations';
 
-import { ascii } from './register_answers';
+import { ascii, holdsNumber } from './typed_numbers';
 
 /** The login screen's fields, as the controller holds them. */
 export interface LoginFields {
@@ -22,7 +22,7 @@ export function readLogin(
 ): { request: LoginRequest; typed: Credentials } | { notice: string } {
   const phone = fields.loginPhoneController.text;
   const password = fields.loginPasswordController.text;
-  if (!phone) return { notice: tr('pleaseEnterPhone') };
+  if (!holdsNumber(phone)) return { notice: tr('pleaseEnterPhone') };
   if (!password) return { notice: tr('pleaseEnterCorrectPassword') };
   return { request: new LoginRequest(ascii(phone), password), typed: { phone, password } };
 }

@@ -42,6 +42,24 @@ test.each<[string, Reader, Record<string, string>, string]>([
   expect(read(wizard(texts))).toEqual({ notice });
 });
 
+// A number field holding only blanks or direction marks sends nothing, so it counts as empty.
+test.each<[string, Reader, Record<string, string>, string]>([
+  ['step 0, blanks', readPhoneStep, { phone: '   ' }, 'لطفا شماره تلفن را وارد نمایید'],
+  ['step 1, a blank and a mark', readCodeStep, { code: ' \u200f' }, 'لطفا کد تایید را وارد نمایید'],
+  ['sign-in, marks', readLogin, { loginPhone: '\u200e\u2066' }, 'لطفا شماره تلفن را وارد نمایید'],
+])('%s in a number field: the notice', (_, read, texts, notice) => {
+  expect(read(wizard(texts))).toEqual({ notice });
+});
+
+test('the device series and the tracking code are sent as typed', () => {
+  const typed = wizard({ series: '\u200fZV-۱۰۰ ', track: ' ٧٧٨٨٩٩' });
+  const reading = readCompletion(typed);
+  expect('device' in reading && reading.device.toJson()).toEqual({
+    mac: '\u200fZV-۱۰۰ ',
+    refCode: ' ٧٧٨٨٩٩',
+  });
+});
+
 test('step 6 without the terms: the notice', () => {
   expect(readCompletion(wizard({}, false))).toEqual({
     notice: 'برای ثبت نام در پنل زورویک٬ لطفا شرایط و قوانین را بپذیرید.',

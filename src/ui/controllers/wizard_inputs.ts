@@ -6,7 +6,7 @@ import { VerifyCodeRequest } from '../../data/models/verify_code_request';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
 
-import { ascii } from './register_answers';
+import { ascii } from './typed_numbers';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -15,9 +15,9 @@ type Notice = { notice: string };
 
 /** Step 0: the number to text a code to. */
 export function readPhoneStep(wizard: { readonly phoneController: Text }): { phone: PhoneRequest } | Notice {
-  const phone = wizard.phoneController.text;
+  const phone = ascii(wizard.phoneController.text);
   if (!phone) return { notice: tr('pleaseEnterPhone') };
-  return { phone: new PhoneRequest(ascii(phone)) };
+  return { phone: new PhoneRequest(phone) };
 }
 
 /** Step 1: the number with the code texted to it. */
@@ -25,12 +25,9 @@ export function readCodeStep(wizard: {
   readonly phoneController: Text;
   readonly verifyCodeController: Text;
 }): { phone: PhoneRequest; code: VerifyCodeRequest } | Notice {
-  const code = wizard.verifyCodeController.text;
+  const code = ascii(wizard.verifyCodeController.text);
   if (!code) return { notice: tr('pleaseEnterVerifyCode') };
-  return {
-    phone: new PhoneRequest(ascii(wizard.phoneController.text)),
-    code: new VerifyCodeRequest(ascii(code)),
-  };
+  return { phone: new PhoneRequest(ascii(wizard.phoneController.text)), code: new VerifyCodeRequest(code) };
 }
 
 /** Step 2: the password, typed twice, with the number and the code of step 1. */
@@ -68,10 +65,8 @@ export function readCompletion(wizard: {
   readonly deviceSeriesController: Text;
   readonly trackCodeController: Text;
 }): { phone: PhoneRequest; device: DeviceInfoRequest } | Notice {
-  const device = new DeviceInfoRequest(
-    ascii(wizard.deviceSeriesController.text),
-    ascii(wizard.trackCodeController.text),
-  );
+  // Free text: the backend gets what was typed, digits and all.
+  const device = new DeviceInfoRequest(wizard.deviceSeriesController.text, wizard.trackCodeController.text);
   if (!wizard.termsAccepted) return { notice: tr('pleaseAcceptTerm') };
   return { phone: new PhoneRequest(ascii(wizard.phoneController.text)), device };
 }
