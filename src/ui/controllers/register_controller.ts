@@ -57,26 +57,6 @@ const STATES_FIRST_PAUSE_MS = 1000;
 const STATES_MAX_PAUSE_MS = 30_000;
 const STATES_MAX_RETRIES = 10;
 
-/** Every text of the wizard; the sign-in fields are not among them. */
-const REGISTRATION_TEXT_FIELDS = [
-  'passwordController',
-  'confirmPasswordController',
-  'phoneController',
-  'verifyCodeController',
-  'firstNameController',
-  'lastNameController',
-  'fatherNameController',
-  'nationalCodeController',
-  'certificateNoController',
-  'birthPlaceController',
-  'addressController',
-  'postalCodeController',
-  'telController',
-  'businessNameController',
-  'deviceSeriesController',
-  'trackCodeController',
-] as const;
-
 export interface RegisterControllerOptions {
   /** Makes the backend client at initialisation; the settings' backend by default. */
   createApiClient?: () => ApiClient;
@@ -153,6 +133,8 @@ export class RegisterController extends Controller {
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
+  /** The number (as sent) that `privateNumbers` were offered for. */
+  private privateNumbersFor = '';
   /** The numbers (as sent) whose password request got no answer in this wizard. */
   private readonly passwordUnanswered = new Set<string>();
 
@@ -261,6 +243,11 @@ export class RegisterController extends Controller {
   }
 
   private resumeRegistration(step: number): void {
+    // The numbers offered to another number (a registration finished before) are not this one's.
+    if (ascii(this.loginPhoneController.text) !== this.privateNumbersFor) {
+      this.privateNumbers = [];
+      this.noPrivateNumbersOffered = false;
+    }
     this.stepper.show(step);
     this.phoneController.text = this.loginPhoneController.text;
     NavigationService.replaceAll('RegisterScreen');
@@ -314,7 +301,6 @@ export class RegisterController extends Controller {
       // The remembered values belong to the login screen's switch, which was not asked.
       void PrefManager.setToken(answer.token);
       NavigationService.push('OpenZorvikPanelScreen');
-      this.startOver();
       return true;
     }
     if (answer?.leads !== 'wizard') return false;
@@ -338,7 +324,10 @@ export class RegisterController extends Controller {
         this.privateNumbersLoading = false;
       }
       this.noPrivateNumbersOffered = numbers?.length === 0;
-      if (numbers) this.privateNumbers = numbers;
+      if (numbers) {
+        this.privateNumbers = numbers;
+        this.privateNumbersFor = phone.phone;
+      }
       this.notify();
     });
   }
@@ -438,32 +427,10 @@ export class RegisterController extends Controller {
       if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
       const token = readToken(response);
       if (token === undefined) return;
+      // The wizard stays below the panel at step 6, with its texts, for the rest of the process.
       void PrefManager.setToken(token);
       NavigationService.push('OpenZorvikPanelScreen');
-      this.startOver();
     });
-  }
-
-  /**
-   * After a completed registration the wizard starts afresh, so that another
-   * account can be registered in the same process: step 0, the registration's
-   * texts and choices cleared (the private numbers belonged to the old number),
-   * the sign-in fields and the loaded lists kept.
-   */
-  private startOver(): void {
-    for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
-    this.passwordUnanswered.clear();
-    this.termsAccepted = false;
-    chooseFirstEntries(this);
-    this.selectedState = this.states.length > 0 ? this.statePlaceholder : undefined;
-    this.selectedAreaCode = '';
-    this.cities = [this.cityPlaceholder];
-    this.selectedCity = this.cityPlaceholder;
-    this.selectedJobType = this.jobTypes.length > 0 ? this.jobTypePlaceholder : new JobTypeModel();
-    resetBorderColors(this);
-    this.privateNumbers = [];
-    this.noPrivateNumbersOffered = false;
-    this.stepper.show(0);
   }
 
   // Background loads

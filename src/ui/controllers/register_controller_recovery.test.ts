@@ -202,7 +202,7 @@ describe('a refused password after a lost answer for the same number', () => {
     [
       'a complete account',
       { status: 1, content: { token: 'token-1' } },
-      0,
+      2,
       ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'],
       'token-1',
     ],
