@@ -135,8 +135,11 @@ export class RegisterController extends Controller {
   private readonly inFlight = new SingleFlight();
   /** The number (as sent) that `privateNumbers` were offered for. */
   private privateNumbersFor = '';
-  /** The numbers (as sent) whose password request got no answer in this wizard. */
+  /** The numbers (as sent) whose password or completion request got no answer in this wizard. */
   private readonly passwordUnanswered = new Set<string>();
+  private readonly completionUnanswered = new Set<string>();
+  /** The number (as sent) and the password that this wizard set or signed in with. */
+  private credentials?: LoginRequest;
 
   constructor(options: RegisterControllerOptions = {}) {
     super();
@@ -218,7 +221,7 @@ export class RegisterController extends Controller {
           keepSignIn(answer.token, this.rememberMe, login.typed);
           return NavigationService.push('OpenZorvikPanelScreen');
         case 'wizard':
-          return this.resumeRegistration(answer.step);
+          return this.resumeRegistration(answer.step, login.request);
         case 'refused':
           AppUtils.showSnackBar(response.message);
       }
@@ -242,9 +245,10 @@ export class RegisterController extends Controller {
     NavigationService.push('ForgotPasswordScreen');
   }
 
-  private resumeRegistration(step: number): void {
+  private resumeRegistration(step: number, signedIn: LoginRequest): void {
+    this.credentials = signedIn;
     // The numbers offered to another number (a registration finished before) are not this one's.
-    if (ascii(this.loginPhoneController.text) !== this.privateNumbersFor) {
+    if (signedIn.phone !== this.privateNumbersFor) {
       this.privateNumbers = [];
       this.noPrivateNumbersOffered = false;
     }
@@ -281,7 +285,10 @@ export class RegisterController extends Controller {
         this.sendNoting(this.passwordUnanswered, step.phone, (api) => api.setPassword(step.request)),
       );
       if (!response) return;
-      if (response.status === SUCCESS) return this.forwardStepUI();
+      if (response.status === SUCCESS) {
+        this.credentials = new LoginRequest(step.phone, step.password);
+        return this.forwardStepUI();
+      }
       const movesAtRefusal = this.stepper.moveCount;
       const mayExist = this.passwordUnanswered.has(step.phone);
       if (mayExist && (await this.resumeSignedIn(step.phone, step.password))) return;
@@ -295,16 +302,13 @@ export class RegisterController extends Controller {
    * sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
    */
   private async resumeSignedIn(phone: string, password: string): Promise<boolean> {
-    const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
+    const login = new LoginRequest(phone, password);
+    const response = await this.sendFromStep((api) => api.login(login));
     const answer = response && readSignIn(response);
-    if (answer?.leads === 'panel') {
-      // The remembered values belong to the login screen's switch, which was not asked.
-      void PrefManager.setToken(answer.token);
-      NavigationService.push('OpenZorvikPanelScreen');
-      return true;
-    }
-    if (answer?.leads !== 'wizard') return false;
-    this.stepper.show(answer.step);
+    if (answer?.leads !== 'panel' && answer?.leads !== 'wizard') return false;
+    this.credentials = login;
+    if (answer.leads === 'panel') this.openPanel(answer.token);
+    else this.stepper.show(answer.step);
     return true;
   }
 
@@ -422,15 +426,46 @@ export class RegisterController extends Controller {
     return this.inFlight.run('completeRegister', async () => {
       const completion = readCompletion(this);
       if ('notice' in completion) return AppUtils.showSnackBar(completion.notice);
-      const response = await this.send((api) => api.sendDeviceInfo(completion.phone, completion.device));
+      const phone = completion.phone.phone;
+      const response = await this.sendNoting(this.completionUnanswered, phone, (api) =>
+        api.sendDeviceInfo(completion.phone, completion.device),
+      );
       if (!response) return;
-      if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
-      const token = readToken(response);
-      if (token === undefined) return;
-      // The wizard stays below the panel at step 6, with its texts, for the rest of the process.
-      void PrefManager.setToken(token);
-      NavigationService.push('OpenZorvikPanelScreen');
+      if (response.status === SUCCESS) {
+        const token = readToken(response);
+        if (token !== undefined) this.openPanel(token);
+        return;
+      }
+      if (this.completionUnanswered.has(phone) && (await this.openPanelIfCompleted(phone))) return;
+      AppUtils.showSnackBar(response.message);
     });
+  }
+
+  /**
+   * A refused completion for a number whose earlier completion got no answer may mean that
+   * it completed the registration: signing in with this wizard's password tells, and opens
+   * the panel when it did. A sign-in that resumes the registration says that it did not.
+   */
+  private async openPanelIfCompleted(phone: string): Promise<boolean> {
+    const login = this.credentials;
+    if (login?.phone !== phone) return false;
+    const response = await this.send((api) => api.login(login));
+    if (!response) return false;
+    const answer = readSignIn(response);
+    if (answer.leads === 'wizard') this.completionUnanswered.delete(phone);
+    if (answer.leads !== 'panel') return false;
+    this.openPanel(answer.token);
+    return true;
+  }
+
+  /**
+   * Stores the token and opens the panel on top of the wizard, which stays where it stands,
+   * with its texts, for the rest of the process. The remembered values belong to the login
+   * screen's switch, which was not asked.
+   */
+  private openPanel(token: string): void {
+    void PrefManager.setToken(token);
+    NavigationService.push('OpenZorvikPanelScreen');
   }
 
   // Background loads

@@ -1,7 +1,9 @@
 // The wizard never dead-ends: lists that failed to load are asked for again where they are
-// needed, and a password whose answer was lost signs in instead.
+// needed, and a password or completion whose answer was lost signs in instead.
 import { PrefManager } from '../../configs/PrefManager';
 import { AppLists } from '../../constants/app_lists';
+import { NavigationService } from '../../state/navigation_service';
+import { leavePanel } from './leave_panel';
 import type { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
@@ -310,5 +312,96 @@ describe('a refused password after a lost answer for the same number', () => {
     await saved;
 
     expect([controller.currentStep, env.notices]).toEqual([1, []]);
+  });
+});
+
+describe('a refused completion after a lost answer for the same number', () => {
+  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
+  beforeEach(async () => {
+    proxy.current = await startHoldingProxy(env.sandbox.url);
+  });
+  afterEach(() => proxy.current.close());
+
+  const PANEL_ON_TOP = ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'];
+
+  async function complete(controller: RegisterController): Promise<void> {
+    controller.onTapCheckBoxTerms(true);
+    await controller.onTapCompleteRegister();
+  }
+
+  test('the answer of the first completion was lost: the retry signs in and opens the panel', async () => {
+    const navigator = installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    await walk(controller, 6);
+    proxy.current.loseAnswer('/user/device');
+
+    await complete(controller);
+    expect([navigator.stack, env.notices]).toEqual([['MainScreen', 'RegisterScreen'], []]);
+    await complete(controller);
+
+    expect([navigator.stack, env.notices]).toEqual([PANEL_ON_TOP, []]);
+    expect([controller.currentStep, stepStates()]).toEqual([6, [2, 2, 2, 2, 2, 2, 1]]);
+    expect(await controller.getToken()).toMatch(/^[\w-]{20,}$/);
+    expect(await requestsTo('/user/device')).toBe(2);
+    expect(await requestsTo('/mobile/login')).toBe(1);
+  });
+
+  test('a registration resumed from sign-in at step 5 signs in with the password it was resumed with', async () => {
+    await registeredEarlierOn(env.sandbox, 5, { phone: PHONE, password: PASSWORD });
+    installStack('LoginScreen');
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    controller.loginPhoneController.text = PHONE;
+    controller.loginPasswordController.text = PASSWORD;
+    await controller.onTapLogin();
+    controller.deviceSeriesController.text = 'ZV-100';
+    controller.trackCodeController.text = '778899';
+    controller.onTapSaveDeviceInfoAndNext();
+    controller.loginPasswordController.clear();
+    proxy.current.loseAnswer('/user/device');
+
+    await complete(controller);
+    await complete(controller);
+
+    expect(NavigationService.topScreen).toBe('OpenZorvikPanelScreen');
+    expect([controller.currentStep, env.notices]).toEqual([6, []]);
+    expect(await controller.getToken()).not.toBe('');
+  });
+
+  test.each<[string, (c: RegisterController) => Promise<void>, string, number]>([
+    [
+      'a registration completed here before, no answer lost',
+      async (c) => {
+        await walk(c, 6);
+        await complete(c);
+        leavePanel(c, 'HomeScreen');
+        c.onTapRegister();
+        await complete(c);
+      },
+      'ثبت نام این شماره موبایل قبلا کامل شده است',
+      0,
+    ],
+    [
+      'a lost answer that did not complete the registration',
+      async (c) => {
+        await walk(c, 6);
+        await env.sandbox.fault('sendDeviceInfo', 'drop');
+        await complete(c);
+        await env.sandbox.fault('sendDeviceInfo', 'refuse', 2);
+        await complete(c);
+        // The sign-in said the registration is not complete: the next refusal is only shown.
+        await complete(c);
+      },
+      'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
+      1,
+    ],
+  ])('%s: the refusal shows and no panel opens', async (_, act, notice, signIns) => {
+    installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+
+    await act(controller);
+
+    expect([controller.currentStep, env.notices.at(-1)]).toEqual([6, notice]);
+    expect(NavigationService.topScreen).toBe('RegisterScreen');
+    expect(await requestsTo('/mobile/login')).toBe(signIns);
   });
 });
