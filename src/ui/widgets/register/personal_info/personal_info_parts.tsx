@@ -7,7 +7,7 @@ import { AppColors } from '../../../../constants/app_colors';
 import { AppStyles } from '../../../../constants/app_styles';
 import { requiredValue, type FieldValidator } from '../../../../state/form_key';
 import type { TextFieldController } from '../../../../state/text_field_controller';
-import { alignText } from '../../../../platform/physical_style';
+import { alignText } from '../../../../components/physical_style';
 
 // Only groups in a row share its width; in the column a group keeps the height of its content.
 const InRow = createContext(false);

@@ -13,7 +13,7 @@ import type { RegisterController } from '../../../controllers/register_controlle
 import { useRegisterController } from '../../../controllers/register_controller_provider';
 import { requiredNumber } from '../../../controllers/typed_numbers';
 import { FormFieldGroup, GroupRow, LabelGroup } from './personal_info_parts';
-import { physicalSides } from '../../../../platform/physical_style';
+import { physicalSides } from '../../../../components/physical_style';
 
 const stateName = (state: StateModel) => state.state ?? '';
 const cityName = (city: CityModel) => city.city ?? '';
