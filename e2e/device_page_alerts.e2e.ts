@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
-import { DEFAULT_SIMULATED_PHONE } from '../src/platform/simulated_phone';
+import { DEFAULT_SIMULATED_PHONE } from '../src/platform/preview/simulated_phone';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 import { runAlertHookAsPhonesDo } from './phone_alert_hook';
 
