@@ -1,12 +1,12 @@
-import { FakeConnection } from './fakes/fake_connection';
-import { FakeWifi } from './fakes/fake_wifi';
+import { FakeConnection } from '../../platform/fakes/fake_connection';
+import { FakeWifiTraffic } from '../../platform/fakes/fake_wifi_traffic';
 import { BIND_WAIT_MS, WifiTrafficHold } from './wifi_traffic_hold';
 
 /** Lets every call that has been answered finish its turn. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const wifi = new FakeWifi();
+  const wifi = new FakeWifiTraffic();
   const connection = new FakeConnection();
   return {
     wifi,

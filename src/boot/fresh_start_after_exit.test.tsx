@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState as PhoneAppState, BackHandler, Platform, type AppStateStatus } from 'react-native';
 
-import { MyApp } from './main';
-import { appExit } from './platform/app_exit';
-import type { FakeServices } from './platform/fakes/fake_services';
-import { Services } from './platform/services';
-import { ControllerRegistry } from './state/controller_registry';
-import { RegisterController } from './ui/controllers/register_controller';
+import { MyApp } from './app_shell';
+import { appExit } from '../platform/app_exit';
+import type { FakeServices } from '../platform/fakes/fake_services';
+import { Services } from '../platform/services';
+import { ControllerRegistry } from '../state/controller_registry';
+import { RegisterController } from '../ui/controllers/register_controller';
 
 // Android's BackHandler.exitApp() finishes the activity (or, from Android 12, moves a root task to
 // the back) while the process and its JavaScript stay; iOS lets no app end itself.

@@ -1,7 +1,7 @@
-import type { ConnectionInfo, ConnectionType } from './connection';
-import { Services } from './services';
-import type { WifiInfo } from './wifi_name';
-import { AppState } from '../state/app_state';
+import type { ConnectionInfo, ConnectionType } from '../../platform/connection';
+import { Services } from '../../platform/services';
+import type { WifiTraffic } from '../../platform/wifi_traffic';
+import { AppState } from '../../state/app_state';
 
 /**
  * How long a binding is waited for. The Wi-Fi library asks Android for the Wi-Fi network with no
@@ -41,7 +41,7 @@ export class WifiTrafficHold {
   private lastType: ConnectionType | undefined;
 
   constructor(
-    private readonly wifi: () => WifiInfo,
+    private readonly traffic: () => WifiTraffic,
     private readonly connection: () => Pick<ConnectionInfo, 'onTypeChange'>,
   ) {}
 
@@ -100,7 +100,7 @@ export class WifiTrafficHold {
     const generation = this.generation;
     while (generation === this.generation && !this.done(this.holders > 0)) {
       const wanted = this.holders > 0;
-      const call = this.wifi().bindTrafficToWifi(wanted);
+      const call = this.traffic().bindTrafficToWifi(wanted);
       let answer: unknown;
       try {
         answer = await withinWait(call);
@@ -138,7 +138,7 @@ export class WifiTrafficHold {
 
 /** The one hold of the device's Wi-Fi, shared by every device page screen in the stack. */
 export const DeviceWifiTraffic = new WifiTrafficHold(
-  () => Services.current.wifi,
+  () => Services.current.wifiTraffic,
   () => Services.current.connection,
 );
 
