@@ -1,5 +1,5 @@
 import { simulatedConnectionInfo } from './connection.web';
-import { DEFAULT_SIMULATED_PHONE, type SimulatedPhone } from './simulated_phone';
+import { DEFAULT_SIMULATED_PHONE, type SimulatedPhone } from './preview/simulated_phone';
 
 type Connection = SimulatedPhone['connection'];
 
