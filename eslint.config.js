@@ -70,6 +70,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/**', 'web-build/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
   },
+  // Jest reads its configuration in Node, like Metro.
+  { files: ['jest.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
