@@ -59,10 +59,12 @@ for (const size of SIZES) {
     await text(page, fa('welcomeToZorvik')).waitFor();
     await screenshot(page, `small_${name}_welcome`);
     await button(page, fa('newRegisterInPanel')).click();
-    await walkRegistration(page, '09121234567', async (step) => {
-      if (step === 4) await screenshot(page, `small_${name}_step_4`);
+    await walkRegistration(page, '09121234567', {
+      shown: async (step) => {
+        if (step === 4) await screenshot(page, `small_${name}_step_4`);
+      },
     });
-    await expectPanel(page);
+    await expectPanel(page, '09121234567');
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
@@ -79,7 +81,7 @@ for (const size of SIZES) {
     await screenshot(page, `small_${name}_login`);
     await button(page, fa('register')).waitFor();
     await button(page, fa('loginToPanel')).click();
-    await expectPanel(page);
+    await expectPanel(page, phone);
 
     await setPhone({ connection: 'none' });
     await page.evaluate((value) => window.localStorage.setItem('secure:token', value), token);
@@ -87,7 +89,7 @@ for (const size of SIZES) {
     await text(page, 'دسترسی خود به اینترنت را چک کنید!').waitFor();
     await setPhone({ connection: 'wifi' });
     await button(page, 'تلاش مجدد').click();
-    await expectPanel(page);
+    await expectPanel(page, phone);
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
