@@ -20,7 +20,7 @@ import { LoginRequest } from '../src/data/models/login_request';
 import { measureLongAnswers, type LongAnswerRun } from './long_answers';
 import { measureFirstPress, measureStart, type StartRun } from './web_start';
 
-const REQUESTS = 300;
+const SIGN_INS = 40;
 const BODIES = 20_000;
 // Sign-ins by this many clients at once, each signing in this many times one after another.
 const CONCURRENT_CLIENTS = [1, 50, 200];
@@ -139,21 +139,25 @@ async function androidBundle(rows: Rows) {
   }
 }
 
+/** Sign-ins of a registered and of an unknown number, one after another: both hash the password once. */
 async function loginRoundTrips(rows: Rows) {
   const sandbox = await startSandbox({ port: 0, quiet: true });
   try {
+    await sandbox.state.accounts.create('00989120000001', 'a-long-password');
     const client = new ApiClient({ baseUrl: `${sandbox.url}api/` });
-    const times: number[] = [];
-    for (let i = 0; i < REQUESTS; i++) {
-      const started = performance.now();
-      await client.login(new LoginRequest('09120000000', 'not-a-password'));
-      times.push(performance.now() - started);
+    const medians: string[] = [];
+    // A new unknown number each time: one number's wrong passwords would soon be held back unhashed.
+    const numbers = [() => '09120000001', (i: number) => `0913${String(i).padStart(7, '0')}`];
+    for (const phone of numbers) {
+      const times: number[] = [];
+      for (let i = 0; i < SIGN_INS; i++) {
+        const started = performance.now();
+        await client.login(new LoginRequest(phone(i), 'a-long-password'));
+        times.push(performance.now() - started);
+      }
+      medians.push(median(times).toFixed(1));
     }
-    times.sort((a, b) => a - b);
-    rows.push([
-      `login round trip, ${REQUESTS}× (p50 / p95)`,
-      `${percentile(times, 50).toFixed(2)} / ${percentile(times, 95).toFixed(2)} ms`,
-    ]);
+    rows.push([`login round trip, ${SIGN_INS}× (p50 known / unknown number)`, `${medians.join(' / ')} ms`]);
   } finally {
     await sandbox.close();
   }

@@ -1,6 +1,11 @@
 import { REGISTRATION_WINDOW_MS, SIGN_IN_COOLING_MS } from './backend/accounts';
 import { MESSAGES } from './backend/messages';
-import { CHECKED_CODE_LIFETIME_MS, CODE_COOLING_MS } from './backend/verification_codes';
+import {
+  CODE_COOLING_MS,
+  CODE_LIFETIME_MS,
+  MAX_CODES_SENT,
+  SENDING_COOLING_MS,
+} from './backend/verification_codes';
 import { startSandbox, type Sandbox } from './server';
 import { ApiClient } from '../src/configs/services/api_client';
 import { DeviceInfoRequest } from '../src/data/models/device_info_request';
@@ -175,7 +180,7 @@ describe('the later steps take only the number’s own unfinished registration',
   test('a checked code sets the password only within its lifetime', async () => {
     await client.getVerifyPhone(number());
     expectOk(await verify(lastCode()));
-    later(CHECKED_CODE_LIFETIME_MS);
+    later(CODE_LIFETIME_MS);
     expect(await setPassword(lastCode())).toMatchObject({ status: 0, message: MESSAGES.phoneNotVerified });
   });
 });
@@ -249,6 +254,82 @@ describe('wrong codes are counted per number, across new codes', () => {
       expect((await reset(lastCode())).status).toBe(303);
       expect((await login('taken-over')).status).toBe(1);
     });
+  });
+});
+
+describe('the password step', () => {
+  test('a sweep of every code after the owner’s check is refused from the fifth on, the right code last', async () => {
+    await client.getVerifyPhone(number());
+    const code = lastCode();
+    expectOk(await verify(code));
+    const sweep = Array.from({ length: 10_000 }, (_, i) =>
+      String((Number(code) + 1 + i) % 10_000).padStart(4, '0'),
+    );
+    expect(sweep.at(-1)).toBe(code);
+    const messages: string[] = [];
+    for (let start = 0; start < sweep.length; start += 500) {
+      const batch = sweep.slice(start, start + 500).map((guess) => setPassword(guess, PHONE, 'taken-over'));
+      messages.push(...(await Promise.all(batch)).map(({ status, message }) => `${status} ${message}`));
+    }
+    expect(messages.filter((message) => message === `0 ${MESSAGES.phoneNotVerified}`)).toHaveLength(4);
+    expect(messages.filter((message) => message === `0 ${MESSAGES.codeLocked}`)).toHaveLength(9996);
+    expect(sandbox.state.accounts.has(INTERNATIONAL)).toBe(false);
+    // The sweep voided the owner's code too; after the cooling a new one registers the number.
+    later(CODE_COOLING_MS);
+    expect(await setPassword(code)).toMatchObject({ status: 0, message: MESSAGES.phoneNotVerified });
+    await register('password');
+    expect((await login(PASSWORD)).status).toBe(65);
+    // Ten thousand requests: a loaded machine may need more than the usual time.
+  }, 120_000);
+
+  test('wrong codes on the check and on the password step share one count', async () => {
+    await client.getVerifyPhone(number());
+    const code = lastCode();
+    const wrong = String((Number(code) + 1) % 10_000).padStart(4, '0');
+    for (let i = 0; i < 2; i++) expect((await verify(wrong)).message).toBe(MESSAGES.codeWrong);
+    for (let i = 0; i < 2; i++) expect((await setPassword(wrong)).message).toBe(MESSAGES.phoneNotVerified);
+    expect((await verify(wrong)).message).toBe(MESSAGES.codeLocked);
+    expect((await verify(code)).message).toBe(MESSAGES.codeLocked);
+  });
+
+  test('a re-send by someone else after the owner’s check leaves the owner able to set the password', async () => {
+    await client.getVerifyPhone(number());
+    const code = lastCode();
+    expectOk(await verify(code));
+    for (let i = 0; i < 5; i++) expectOk(await client.getVerifyPhone(number()));
+    // The new code is not checked: it sets no password.
+    expect(await setPassword(lastCode(), PHONE, 'taken-over')).toMatchObject({
+      status: 0,
+      message: MESSAGES.phoneNotVerified,
+    });
+    later(CODE_LIFETIME_MS - 60_000);
+    expectOk(await setPassword(code));
+    expect((await login(PASSWORD)).status).toBe(65);
+  });
+});
+
+describe('codes sent are limited per number', () => {
+  test(`a number gets ${MAX_CODES_SENT} codes, then none until it has had none for an hour`, async () => {
+    for (let i = 0; i < MAX_CODES_SENT; i++) expectOk(await client.getVerifyPhone(number()));
+    const last = lastCode();
+    const refused = { status: 0, message: MESSAGES.tooManyCodesSent };
+    expect(await client.getVerifyPhone(number())).toMatchObject(refused);
+    expect(lastCode()).toBe(last);
+    // The panel's recovery codes are the same texts.
+    await register('complete', '09351112233');
+    for (let i = 1; i < MAX_CODES_SENT; i++) expectOk(await client.getVerifyPhone(number('09351112233')));
+    const recovery = await fetch(`${sandbox.url}panel//user/forget-password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ phone: '09351112233', step: 'send' }).toString(),
+    });
+    expect(recovery.status).toBe(429);
+    expect(await recovery.text()).toContain('تعداد کدهای ارسال شده به این شماره بیش از حد مجاز است');
+
+    later(SENDING_COOLING_MS - 1);
+    expect(await client.getVerifyPhone(number())).toMatchObject(refused);
+    later(1);
+    expectOk(await client.getVerifyPhone(number()));
   });
 });
 

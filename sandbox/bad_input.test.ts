@@ -2,7 +2,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { MESSAGES } from './backend/messages';
 import { RequestLog, BODY_LIMIT_BYTES } from './request_log';
-import { maskSecrets } from './secret_mask';
+import { maskHeaders, maskSecrets } from './secret_mask';
 import { startSandbox, type Sandbox } from './server';
 import { ApiClient } from '../src/configs/services/api_client';
 import { LoginRequest } from '../src/data/models/login_request';
@@ -53,6 +53,7 @@ const form = (fields: [string, string][]): string =>
     )
     .join('') + `--${BOUNDARY}--\r\n`;
 const FORM_TYPE = `multipart/form-data; boundary=${BOUNDARY}`;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 describe('masking passwords in the request log', () => {
   test.each<[string, string, string | undefined, string]>([
@@ -326,7 +327,10 @@ describe('the backend answers no other site’s pages', () => {
       const value = origin();
       return value === undefined ? { host: own() } : { host: own(), origin: value };
     };
-    const asked = await send('GET', '/api/v2/phone/verify?phone=00989121234567', headers());
+    const asked = await send('GET', '/api/v2/phone/verify?phone=00989121234567', {
+      ...headers(),
+      'content-type': JSON_TYPE,
+    });
     const preflight = await send('OPTIONS', '/api/v2/user/register', {
       ...headers(),
       'access-control-request-method': 'POST',
@@ -338,5 +342,140 @@ describe('the backend answers no other site’s pages', () => {
       expect(answer.headers['access-control-allow-origin']).toBe(status === 200 ? origin() : undefined);
       expect(answer.headers.vary).toBe('origin');
     }
+  });
+});
+
+describe('the backend takes only the app’s own requests, at its own names', () => {
+  const own = () => `127.0.0.1:${sandbox.port}`;
+  const ask = '/api/v2/phone/verify?phone=00989121234567';
+  type Case = [string, string, string, () => Record<string, string>, string, number];
+  test.each<Case>([
+    ['a GET with the app’s JSON type', 'GET', ask, () => ({ 'content-type': JSON_TYPE }), '', 200],
+    ['a GET without a type (an image on any page)', 'GET', ask, () => ({}), '', 415],
+    ['a GET with a form’s type', 'GET', ask, () => ({ 'content-type': 'text/plain' }), '', 415],
+    [
+      'JSON in another charset',
+      'GET',
+      ask,
+      () => ({ 'content-type': 'application/json; charset=latin1' }),
+      '',
+      415,
+    ],
+    [
+      'a GET under localhost',
+      'GET',
+      ask,
+      () => ({ host: `localhost:${sandbox.port}`, 'content-type': JSON_TYPE }),
+      '',
+      200,
+    ],
+    [
+      'a GET under [::1]',
+      'GET',
+      ask,
+      () => ({ host: `[::1]:${sandbox.port}`, 'content-type': JSON_TYPE }),
+      '',
+      200,
+    ],
+    [
+      'a rebound name as Host',
+      'GET',
+      ask,
+      () => ({ host: `pages.example:${sandbox.port}`, 'content-type': JSON_TYPE }),
+      '',
+      403,
+    ],
+    [
+      'the own name at another port',
+      'GET',
+      ask,
+      () => ({ host: '127.0.0.1:1', 'content-type': JSON_TYPE }),
+      '',
+      403,
+    ],
+    [
+      'a JSON body sent as text',
+      'POST',
+      '/api/v2/user/register',
+      () => ({ 'content-type': 'text/plain' }),
+      '{"user": {"password": "p", "repeatPassword": "p", "phone": "00989121234567"}, "verifyCode": "1"}',
+      415,
+    ],
+    [
+      'a URL-encoded form for a multipart one',
+      'POST',
+      '/api/v2/phone/verify?phone=00989121234567',
+      () => ({ 'content-type': 'application/x-www-form-urlencoded' }),
+      'verifyCode=1234',
+      415,
+    ],
+    [
+      'the app’s multipart form',
+      'POST',
+      '/api/v2/phone/verify?phone=00989121234567',
+      () => ({ 'content-type': FORM_TYPE }),
+      form([['verifyCode', '1234']]),
+      400,
+    ],
+  ])('%s', async (_case, method, path, headers, body, status) => {
+    const answer = await send(method, path, { host: own(), ...headers() }, body);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body)).toMatchObject({ status: status === 200 ? 1 : 0 });
+    if (method === 'GET')
+      expect(sandbox.state.codes.lastSent('00989121234567') !== undefined).toBe(status === 200);
+  });
+
+  test('the refusals say why in the envelope', async () => {
+    const untyped = await send('GET', ask, { host: own() });
+    const rebound = await send('GET', ask, {
+      host: `pages.example:${sandbox.port}`,
+      'content-type': JSON_TYPE,
+    });
+    expect([JSON.parse(untyped.body), JSON.parse(rebound.body)]).toEqual([
+      { status: 0, message: MESSAGES.wrongContentType, content: null },
+      { status: 0, message: MESSAGES.foreignHost, content: null },
+    ]);
+  });
+});
+
+describe('credentials in headers', () => {
+  test('the request log shows credential headers as *** and keeps the others', async () => {
+    await send('GET', '/api/values/getstates', {
+      'content-type': JSON_TYPE,
+      authorization: 'Bearer secret-1',
+      'proxy-authorization': 'Basic secret-2',
+      cookie: 'session=secret-3',
+      'x-api-key': 'secret-4',
+      'x-auth-token': 'secret-5',
+      referer: `http://127.0.0.1:${sandbox.port}/panel/?authToken=secret-6&lang=fa`,
+      'user-agent': 'kept-agent',
+    });
+    await send(
+      'POST',
+      '/panel/user/login',
+      {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: 'panel=secret-7',
+      },
+      'phone=09121234567&password=secret-8',
+    );
+    const logged = sandbox.state.requests.list();
+    expect(JSON.stringify(logged)).not.toContain('secret-');
+    expect(logged[0].headers).toMatchObject({
+      authorization: '***',
+      'proxy-authorization': '***',
+      cookie: '***',
+      'x-api-key': '***',
+      'x-auth-token': '***',
+      referer: `http://127.0.0.1:${sandbox.port}/panel/?authToken=***&lang=fa`,
+      'user-agent': 'kept-agent',
+    });
+  });
+
+  test('every value of a repeated credential header is masked', () => {
+    expect(maskHeaders({ 'set-cookie': ['a=secret', 'b=secret'], accept: 'text/html' })).toEqual({
+      'set-cookie': ['***', '***'],
+      accept: 'text/html',
+    });
   });
 });

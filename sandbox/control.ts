@@ -1,8 +1,7 @@
 import { isFaultCount, isFaultMode, isOperationName } from './faults';
 import { readBody, sendJson } from './http_util';
 import type { MountHandler } from './mount';
-
-const INTERNATIONAL_MOBILE = /^00989\d{9}$/;
+import { isInternationalMobile } from './phone_number';
 
 function parseJsonObject(body: Buffer): Record<string, unknown> | undefined {
   try {
@@ -24,7 +23,7 @@ export const handleControl: MountHandler = async (req, res, ctx) => {
   switch (`${req.method} ${ctx.rest}`) {
     case 'GET sms': {
       const phone = ctx.query.get('phone') ?? '';
-      if (!INTERNATIONAL_MOBILE.test(phone)) {
+      if (!isInternationalMobile(phone)) {
         sendJson(res, 400, {
           error: 'phone must be a mobile number in international form, e.g. 00989121234567',
         });

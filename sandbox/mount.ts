@@ -23,6 +23,9 @@ export type Mount = {
   handler: MountHandler;
   /** Answers only requests sent to the sandbox's own address from its own pages or from no page. */
   localOnly?: boolean;
-  /** Answers only requests from the sandbox's own pages (under any of its names) or from no page. */
+  /**
+   * Answers only requests sent to one of the sandbox's own names, from its own pages (under any of
+   * those names) or from no page.
+   */
   ownPagesOnly?: boolean;
 };

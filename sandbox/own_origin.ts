@@ -11,12 +11,17 @@ export function ownHosts(host: string, port: number): Set<string> {
   return new Set(names.map((name) => `${name}:${port}`));
 }
 
+/** True for a request sent to one of `hosts`: not to a rebound name of another site. */
+export function isToOwnHost(req: IncomingMessage, hosts: ReadonlySet<string>): boolean {
+  const host = req.headers.host?.toLowerCase();
+  return host !== undefined && hosts.has(host);
+}
+
 /** True for a request sent to one of `hosts`, from a page of the same origin or from no page. */
 export function isFromOwnOrigin(req: IncomingMessage, hosts: ReadonlySet<string>): boolean {
-  const host = req.headers.host?.toLowerCase();
-  if (host === undefined || !hosts.has(host)) return false;
+  if (!isToOwnHost(req, hosts)) return false;
   const origin = req.headers.origin;
-  return origin === undefined || origin.toLowerCase() === `http://${host}`;
+  return origin === undefined || origin.toLowerCase() === `http://${req.headers.host?.toLowerCase()}`;
 }
 
 /**

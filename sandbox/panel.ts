@@ -31,6 +31,8 @@ const TEXT = {
   accountNotFound: 'حساب کاربری با این شماره موبایل پیدا نشد.',
   wrongCode: 'کد تایید اشتباه است.',
   tooManyCodes: 'تعداد کدهای نادرست بیش از حد مجاز است؛ لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید.',
+  tooManyCodesSent:
+    'تعداد کدهای ارسال شده به این شماره بیش از حد مجاز است؛ لطفا یک ساعت دیگر دوباره تلاش کنید.',
   tooManySignIns: 'تعداد ورودهای ناموفق بیش از حد مجاز است؛ لطفا ۱۵ دقیقه دیگر دوباره تلاش کنید.',
   badPassword: 'رمز عبور تازه باید دست کم ۸ حرف باشد و با تکرار آن یکی باشد.',
 };
@@ -149,9 +151,11 @@ async function recoverPassword(page: Page, ctx: MountContext, form: URLSearchPar
   const phone = internationalMobile(form.get('phone') ?? '');
   if (!state.accounts.has(phone)) return recoveryPage(page, 400, TEXT.accountNotFound);
   if (form.get('step') !== 'reset') {
-    const code = state.codes.issue(phone);
-    if (code === undefined) return recoveryPage(page, 429, TEXT.tooManyCodes);
-    ctx.log(`[sms] ${phone}: کد بازیابی رمز عبور ${code}`);
+    const issued = state.codes.issue(phone);
+    if ('refused' in issued) {
+      return recoveryPage(page, 429, issued.refused === 'locked' ? TEXT.tooManyCodes : TEXT.tooManyCodesSent);
+    }
+    ctx.log(`[sms] ${phone}: کد بازیابی رمز عبور ${issued.code}`);
     return newPasswordPage(page, phone);
   }
   const password = form.get('password') ?? '';

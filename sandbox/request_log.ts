@@ -1,11 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { maskSecrets } from './secret_mask';
+import { maskHeaders, maskSecrets } from './secret_mask';
 
 export type LoggedRequest = {
   method: string;
   path: string;
   query: string;
+  /** As received, with the values of credential headers replaced by "***". */
   headers: IncomingHttpHeaders;
   /** The body as UTF-8 text, with password values replaced by "***"; at most BODY_LIMIT_BYTES of it. */
   body: string;
@@ -47,6 +48,7 @@ export class RequestLog {
     const kept = utf8Start(masked, BODY_LIMIT_BYTES);
     const entry: LoggedRequest = {
       ...request,
+      headers: maskHeaders(request.headers),
       body: kept,
       bodyBytes: body.length,
       bodyCut: kept.length < masked.length,

@@ -1,5 +1,5 @@
 import { Accounts } from './backend/accounts';
-import type { Clock } from './backend/failure_limit';
+import type { Clock } from './backend/try_limit';
 import { PrivateNumbers } from './backend/private_numbers';
 import { VerificationCodes } from './backend/verification_codes';
 import { FaultPlan } from './faults';

@@ -1,3 +1,5 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { formBoundary, formLayout } from './backend/request_body';
 
 const MASK = '***';
@@ -105,4 +107,32 @@ export function maskSecrets(body: Buffer, contentType: string | undefined): stri
   const form = boundary === undefined ? undefined : maskMultipart(body, boundary);
   if (form !== undefined) return form;
   return namesSecret(text) ? MASK : text;
+}
+
+// Authorization, Proxy-Authorization, Cookie, Set-Cookie, and the like: X-Auth-Token, X-Api-Key.
+const isCredentialHeader = (name: string): boolean =>
+  /auth|cookie|token|secret|passw|api-?key|session|credential/i.test(name);
+
+/**
+ * The headers with the values of credential headers shown as "***", and the panel's sign-in token
+ * masked in a Referer's query; the others as received.
+ */
+export function maskHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  const masked: IncomingHttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (isCredentialHeader(name)) masked[name] = Array.isArray(value) ? value.map(() => MASK) : MASK;
+    else if (name === 'referer' && typeof value === 'string') masked[name] = maskAddress(value);
+    else masked[name] = value;
+  }
+  return masked;
+}
+
+function maskAddress(address: string): string {
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) return address;
+  const hashStart = address.indexOf('#', queryStart);
+  const end = hashStart < 0 ? address.length : hashStart;
+  return (
+    address.slice(0, queryStart + 1) + maskUrlEncoded(address.slice(queryStart + 1, end)) + address.slice(end)
+  );
 }

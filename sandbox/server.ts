@@ -2,13 +2,13 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handleApi } from './backend/api_mount';
-import type { Clock } from './backend/failure_limit';
+import type { Clock } from './backend/try_limit';
 import { MESSAGES } from './backend/messages';
 import { handleControl } from './control';
-import { handleDevice } from './device';
+import { handleDevice, handleDeviceFixtures } from './device';
 import { BodyTooLargeError, RequestAbortedError, sendJson, sendText } from './http_util';
 import type { Mount, MountContext } from './mount';
-import { isFromOwnOrigin, ownHosts, ownPageOrigin } from './own_origin';
+import { isFromOwnOrigin, isToOwnHost, ownHosts, ownPageOrigin } from './own_origin';
 import { handlePanel } from './panel';
 import { handlePhone } from './phone';
 import { SandboxState } from './sandbox_state';
@@ -28,6 +28,7 @@ const MOUNTS: Mount[] = [
   { prefix: '/device/', handler: handleDevice },
   { prefix: '/__sandbox/', handler: handleControl, localOnly: true },
   { prefix: '/__sandbox/phone', handler: handlePhone, localOnly: true },
+  { prefix: '/__sandbox/device/', handler: handleDeviceFixtures, localOnly: true },
 ];
 
 const NOT_FOUND = { status: 0, message: MESSAGES.notFound, content: null };
@@ -37,6 +38,7 @@ const FOREIGN_ORIGIN = {
   content: null,
 };
 const FOREIGN_PAGE = { status: 0, message: MESSAGES.foreignPage, content: null };
+const FOREIGN_HOST = { status: 0, message: MESSAGES.foreignHost, content: null };
 
 export type SandboxOptions = {
   port?: number;
@@ -87,6 +89,7 @@ async function dispatch(
   for (const { prefix, handler, localOnly, ownPagesOnly } of mounts) {
     if (localOnly && !isFromOwnOrigin(req, hosts)) return sendJson(res, 403, FOREIGN_ORIGIN);
     if (ownPagesOnly) {
+      if (!isToOwnHost(req, hosts)) return sendJson(res, 403, FOREIGN_HOST);
       const origin = ownPageOrigin(req, hosts);
       if (origin === false) return sendJson(res, 403, FOREIGN_PAGE, { vary: 'origin' });
       // The preview opened under another of the sandbox's names (localhost and 127.0.0.1).

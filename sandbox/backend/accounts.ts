@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { type Clock, FailureLimit } from './failure_limit';
 import { hashPassword, passwordMatches } from './passwords';
+import { type Clock, TryLimit } from './try_limit';
+import { isInternationalMobile } from '../phone_number';
 
 export type PersonalInfo = Record<string, unknown>;
 export type DeviceInfo = { mac: string; refCode: string };
@@ -45,12 +46,14 @@ export class Accounts {
   private readonly tokenOwners = new Map<string, string>();
   // Numbers whose account is being created while its password is hashed.
   private readonly creating = new Set<string>();
-  private readonly wrongPasswords: FailureLimit;
+  private readonly wrongPasswords: TryLimit;
+  // What an unknown number's sign-in checks its password against: the same work as a known one's.
+  private readonly stranger = hashPassword(randomBytes(16).toString('base64'));
   // Counts resets, so a creation that a reset overtook does not bring its account back.
   private generation = 0;
 
   constructor(private readonly now: Clock) {
-    this.wrongPasswords = new FailureLimit(MAX_WRONG_PASSWORDS, SIGN_IN_COOLING_MS, now);
+    this.wrongPasswords = new TryLimit(MAX_WRONG_PASSWORDS, SIGN_IN_COOLING_MS, now);
   }
 
   has(phone: string): boolean {
@@ -96,28 +99,37 @@ export class Accounts {
   async changePassword(phone: string, password: string): Promise<void> {
     const account = this.require(phone);
     account.passwordHash = await hashPassword(password);
-    this.wrongPasswords.succeed(phone);
+    this.wrongPasswords.forget(phone);
   }
 
   /**
    * Checks the password, at most a few wrong ones per number before it cools off. A sign-in that
-   * sends the person back to an unfinished registration opens its later steps again.
+   * sends the person back to an unfinished registration opens its later steps again. Text that is
+   * no mobile number is refused before anything is kept; every number's password is hashed once,
+   * known or not, so the answer's time does not tell whether it is registered.
    */
   async signIn(phone: string, password: string): Promise<SignIn> {
+    if (!isInternationalMobile(phone)) return { kind: 'refused' };
     if (this.wrongPasswords.isLocked(phone)) return { kind: 'throttled' };
     const account = this.byPhone.get(phone);
-    const matches = account !== undefined && (await passwordMatches(password, account.passwordHash));
+    const stored = account?.passwordHash ?? (await this.stranger);
+    const matches = (await passwordMatches(password, stored)) && account !== undefined;
     // Guesses sent at once are all hashed; those that end after the limit was reached tell nothing.
     if (this.wrongPasswords.isLocked(phone)) return { kind: 'throttled' };
     if (!matches || this.byPhone.get(phone) !== account) {
-      this.wrongPasswords.fail(phone);
+      this.wrongPasswords.count(phone);
       return { kind: 'refused' };
     }
-    this.wrongPasswords.succeed(phone);
+    this.wrongPasswords.forget(phone);
     if (!account.device) account.registrationOpenUntil = this.now() + REGISTRATION_WINDOW_MS;
     if (!account.personalInfo) return { kind: 'needs-personal-info' };
     if (!account.device) return { kind: 'needs-device' };
     return this.issueToken(account);
+  }
+
+  /** How many numbers have a count of wrong passwords kept. */
+  get wrongPasswordCounts(): number {
+    return this.wrongPasswords.size;
   }
 
   savePersonalInfo(phone: string, info: PersonalInfo, privateNumber: string | undefined): void {

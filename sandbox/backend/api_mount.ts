@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { MESSAGES } from './messages';
-import { parseJson, parseMultipart } from './request_body';
+import { formBoundary, isJsonType, parseJson, parseMultipart } from './request_body';
 import { findRoute, Route } from './routes';
 import type { FaultMode } from '../faults';
 import { readBody, sendHtml, sendJson } from '../http_util';
@@ -39,6 +39,15 @@ function applyFault(mode: FaultMode, res: ServerResponse): void {
   }
 }
 
+/**
+ * True when the request has the type the app sends for the route. A page of another site sends
+ * neither a JSON type nor any type on a GET (an image) without asking first, and is refused when it
+ * asks; its forms carry its Origin and are refused before this mount.
+ */
+function hasAppType(route: Route, contentType: string | undefined): boolean {
+  return route.body === 'form' ? formBoundary(contentType) !== undefined : isJsonType(contentType);
+}
+
 function decodeBody(route: Route, contentType: string | undefined, body: Buffer): unknown {
   if (route.body === 'form') return parseMultipart(contentType, body);
   if (route.body === 'json') return parseJson(body);
@@ -62,6 +71,10 @@ export const handleApi: MountHandler = async (req, res, ctx: MountContext) => {
   });
   const route = findRoute(req.method, ctx.rest);
   if (!route) return false;
+  if (!hasAppType(route, req.headers['content-type'])) {
+    sendJson(res, 415, { status: 0, message: MESSAGES.wrongContentType, content: null });
+    return true;
+  }
   const fault = ctx.state.faults.take(route.operation);
   if (fault) {
     applyFault(fault, res);

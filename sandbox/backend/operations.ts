@@ -1,6 +1,7 @@
 import { checkPersonalInfo } from './personal_info_check';
 import { MESSAGES } from './messages';
 import { JOB_TYPES, PROVINCES } from './reference_data';
+import { isInternationalMobile as isMobile } from '../phone_number';
 import type { SandboxState } from '../sandbox_state';
 
 export type OperationInput = {
@@ -16,13 +17,9 @@ export type Reply = { status: number; message: string; content?: unknown };
 export type Operation = (input: OperationInput) => Promise<Reply>;
 
 const MIN_PASSWORD_LENGTH = 8;
-const INTERNATIONAL_MOBILE = /^00989\d{9}$/;
 
 const reply = (status: number, message: string, content?: unknown): Reply => ({ status, message, content });
 const refusal = (message: string): Reply => reply(0, message);
-
-const isMobile = (phone: unknown): phone is string =>
-  typeof phone === 'string' && INTERNATIONAL_MOBILE.test(phone);
 
 const field = (body: unknown, key: string): unknown =>
   typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -48,9 +45,11 @@ function forQueryPhone(operation: (input: OperationInput, phone: string) => Prom
 }
 
 export const getVerifyPhone = forQueryPhone(async ({ state, log }, phone) => {
-  const code = state.codes.issue(phone);
-  if (code === undefined) return refusal(MESSAGES.codeLocked);
-  log(`[sms] ${phone}: کد تایید شما ${code}`);
+  const issued = state.codes.issue(phone);
+  if ('refused' in issued) {
+    return refusal(issued.refused === 'locked' ? MESSAGES.codeLocked : MESSAGES.tooManyCodesSent);
+  }
+  log(`[sms] ${phone}: کد تایید شما ${issued.code}`);
   return reply(1, MESSAGES.codeSent);
 });
 
@@ -76,7 +75,8 @@ export const setPassword: Operation = async ({ state, body }) => {
   }
   if (!isMobile(phone)) return refusal(MESSAGES.invalidPhone);
   if (state.accounts.has(phone)) return refusal(MESSAGES.alreadyRegistered);
-  if (!state.codes.isChecked(phone, code)) return refusal(MESSAGES.phoneNotVerified);
+  const use = state.codes.useChecked(phone, code);
+  if (use !== 'checked') return refusal(use === 'locked' ? MESSAGES.codeLocked : MESSAGES.phoneNotVerified);
   if (password !== repeatPassword) return refusal(MESSAGES.passwordsDiffer);
   if (password.length < MIN_PASSWORD_LENGTH) return refusal(MESSAGES.passwordTooShort);
   if (!(await state.accounts.create(phone, password))) return refusal(MESSAGES.alreadyRegistered);

@@ -13,6 +13,19 @@ export function parameter(contentType: string, name: string): string | undefined
   return undefined;
 }
 
+/**
+ * True for the JSON type the app sends with every request that has no form, GETs included:
+ * "application/json", in UTF-8 when it names a charset.
+ */
+export function isJsonType(contentType: string | undefined): boolean {
+  if (contentType === undefined) return false;
+  const charset = parameter(contentType, 'charset')?.toLowerCase();
+  return (
+    contentType.split(';')[0].trim().toLowerCase() === 'application/json' &&
+    (charset === undefined || charset === 'utf-8')
+  );
+}
+
 /** The boundary of a multipart/form-data type, or undefined for any other type. */
 export function formBoundary(contentType: string | undefined): string | undefined {
   if (!contentType?.toLowerCase().startsWith('multipart/form-data')) return undefined;

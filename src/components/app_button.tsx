@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { physicalSides } from '../platform/physical_style';
+import { physicalSides } from './physical_style';
 import { usePendingAction, type ButtonAction } from './use_pending_action';
 
 export type { ButtonAction } from './use_pending_action';

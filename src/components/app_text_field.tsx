@@ -3,12 +3,12 @@ import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { autofillProps, type AutofillKind } from '../platform/autofill';
+import { autofillProps, type AutofillKind } from './autofill';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
 import { useMultilineSize } from './use_multiline_size';
-import { alignInput, physicalSides } from '../platform/physical_style';
+import { alignInput, physicalSides } from './physical_style';
 
 export type KeyboardKind = 'text' | 'number' | 'multiline';
 export type KeyboardAction = 'next' | 'done';

@@ -1,5 +1,5 @@
 import type { ConnectionInfo } from './connection';
-import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
+import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
 
 export type { ConnectionInfo, ConnectionType } from './connection';
 

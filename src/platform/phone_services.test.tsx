@@ -14,7 +14,7 @@ import { locationAccess } from './location';
 import { locationModule } from './location_module';
 import { Services } from './services';
 import { wifiInfo } from './wifi_name';
-import { bindTrafficToWifi as bindOnAndroid } from './wifi_traffic.android';
+import { wifiTraffic as androidTraffic } from './wifi_traffic.android';
 
 describe('the Wi-Fi name', () => {
   // The library hands the name over with Android's surrounding quotes already removed.
@@ -41,7 +41,7 @@ describe("binding the app's traffic to the device's Wi-Fi", () => {
   test.each([true, false])(
     'Android asks the library to bind (%s), for a Wi-Fi network without internet',
     async (on) => {
-      await bindOnAndroid(on);
+      await androidTraffic.bindTrafficToWifi(on);
       expect(WifiManager.forceWifiUsageWithOptions).toHaveBeenCalledWith(on, { noInternet: true });
     },
   );
@@ -49,7 +49,7 @@ describe("binding the app's traffic to the device's Wi-Fi", () => {
   test('iOS asks nothing of the library', async () => {
     // By its file name, whichever platform this suite runs as.
     const ios = jest.requireActual<typeof import('./wifi_traffic')>('./wifi_traffic.ts');
-    await ios.bindTrafficToWifi(true);
+    await ios.wifiTraffic.bindTrafficToWifi(true);
     expect(WifiManager.forceWifiUsageWithOptions).not.toHaveBeenCalled();
   });
 });

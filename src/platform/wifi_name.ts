@@ -1,15 +1,8 @@
 import WifiManager from 'react-native-wifi-reborn';
 
-import { bindTrafficToWifi } from './wifi_traffic';
-
 export interface WifiInfo {
   /** The current Wi-Fi network's name as announced, without quotes; undefined when none or unreadable. */
   currentName(): Promise<string | undefined>;
-  /**
-   * Sends the app's own traffic over the joined Wi-Fi, which has no internet (true), or gives it
-   * back to the phone's default network (false). Needed on Android only.
-   */
-  bindTrafficToWifi(on: boolean): Promise<void>;
 }
 
 /** Android's answer while it may not (or cannot yet) tell the name. */
@@ -32,5 +25,4 @@ export const wifiInfo: WifiInfo = {
       return undefined;
     }
   },
-  bindTrafficToWifi,
 };

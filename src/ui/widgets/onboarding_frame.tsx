@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { RouteHeading } from '../../components/screen_heading';
 import { useSystemBackStep } from '../controllers/use_system_back';
-import { physicalSides } from '../../platform/physical_style';
+import { physicalSides } from '../../components/physical_style';
 
 /**
  * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content

@@ -5,7 +5,7 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { digitsScaleCap, fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { spaceKeyProps } from '../../../platform/key_props';
+import { spaceKeyProps } from '../../../components/key_props';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 
 interface Props {

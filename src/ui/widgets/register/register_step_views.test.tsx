@@ -240,6 +240,23 @@ test('saving an empty personal-information form turns every rejected input red a
   expect(offline.mock.calls.length).toBe(requestsBefore);
 });
 
+test('number fields holding only blanks or a mark turn red like empty ones; typed text does not', async () => {
+  const controller = startController();
+  controller.nationalCodeController.text = '  ';
+  controller.certificateNoController.text = '\u200e';
+  controller.postalCodeController.text = ' \u200f ';
+  controller.firstNameController.text = 'علی';
+  await renderStep(RegisterPersonalInfoWidget, controller);
+
+  await fireEvent.press(screen.getByTestId('personal-info-next'));
+
+  const red = { borderColor: AppColors.error };
+  for (const name of ['national-code', 'certificate-no', 'postal-code']) {
+    expect(screen.getByTestId(`personal-${name}`)).toHaveStyle(red);
+  }
+  expect(screen.getByTestId('personal-first-name')).not.toHaveStyle(red);
+});
+
 test('the address field grows with its lines to three and stays three high at four', async () => {
   await renderStep(RegisterPersonalInfoWidget, startController());
   const field = () => screen.getByTestId('personal-address');

@@ -1,11 +1,11 @@
-import { FakeWifi } from './fakes/fake_wifi';
+import { FakeWifiTraffic } from '../../platform/fakes/fake_wifi_traffic';
 import { WifiTrafficHold } from './wifi_traffic_hold';
 
 /** Lets every call that has been answered finish its turn. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const wifi = new FakeWifi();
+  const wifi = new FakeWifiTraffic();
   return { wifi, hold: new WifiTrafficHold(() => wifi) };
 }
 

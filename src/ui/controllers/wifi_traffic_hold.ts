@@ -1,6 +1,6 @@
-import { Services } from './services';
-import type { WifiInfo } from './wifi_name';
-import { AppState } from '../state/app_state';
+import { Services } from '../../platform/services';
+import type { WifiTraffic } from '../../platform/wifi_traffic';
+import { AppState } from '../../state/app_state';
 
 /**
  * Keeps the app's traffic on the device's Wi-Fi while anyone holds it. One platform call runs at
@@ -14,7 +14,7 @@ export class WifiTrafficHold {
   private settling = false;
   private generation = 0;
 
-  constructor(private readonly wifi: () => WifiInfo) {}
+  constructor(private readonly traffic: () => WifiTraffic) {}
 
   /** Forgets every holder and any call under way (tests start afresh). */
   resetForTests(): void {
@@ -45,7 +45,7 @@ export class WifiTrafficHold {
     while (generation === this.generation && this.applied !== this.holders > 0) {
       const wanted = this.holders > 0;
       try {
-        await this.wifi().bindTrafficToWifi(wanted);
+        await this.traffic().bindTrafficToWifi(wanted);
       } catch {
         // Refused by the phone: the traffic stays where it was; nothing better to do here.
       }
@@ -56,6 +56,6 @@ export class WifiTrafficHold {
 }
 
 /** The one hold of the device's Wi-Fi, shared by every device page screen in the stack. */
-export const DeviceWifiTraffic = new WifiTrafficHold(() => Services.current.wifi);
+export const DeviceWifiTraffic = new WifiTrafficHold(() => Services.current.wifiTraffic);
 
 AppState.join(() => DeviceWifiTraffic.resetForTests());
