@@ -7,14 +7,14 @@ const path = require('node:path');
 const transpiled = ['@react-navigation', 'nanoid', 'jalaali-js', 'expo/virtual'].join('|');
 
 // What differs between the phones, and the suites that check it (by file name, wherever it lies).
-// Every other suite runs the same code on both: the right-to-left placement rules and the text
-// rules follow the layout direction alone, the same on either phone.
+// Every other suite runs the same code on both: the right-to-left placement and text rules follow
+// the layout direction alone, and phone_services reads each wifi_traffic twin by its file name.
 const ON_BOTH_PHONES = [
   // keyboard_overlap.ts follows iOS's keyboardWillChangeFrame, Android's keyboardDidShow and Hide.
   'notice_host.test.tsx',
-  // location.ts asks only Android for the network provider; the location_restricted and
-  // wifi_traffic twins.
-  'phone_services.test.tsx',
+  // app_exit.android.ts ends the app and starts afresh when it shows again; iOS ends nothing.
+  'fresh_start_after_exit.test.tsx',
+  // expo-location asks only Android for the network provider, and so does location.ts.
   'native_modules.test.tsx',
   // The remember switch as each phone's native switch takes it (`on` on Android, `value` on iOS).
   'login_screen.test.tsx',
