@@ -1,10 +1,8 @@
-import type { ConnectionInfo } from './connection';
+import type { ConnectionInfo } from './connection_types';
 import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
-
-export type { ConnectionInfo, ConnectionType } from './connection';
 
 export function simulatedConnectionInfo(readPhone: PhoneReader): ConnectionInfo {
   return { currentType: async () => (await readPhone()).connection };
 }
 
-export const connectionInfo = simulatedConnectionInfo(simulatedPhoneReader());
+export const connectionInfo: ConnectionInfo = simulatedConnectionInfo(simulatedPhoneReader());

@@ -1,15 +1,17 @@
 import WifiManager from 'react-native-wifi-reborn';
 
+import type { IsLocationRestricted } from './location_restricted_types';
+
 // The Wi-Fi library reads iOS's location authorization itself and names a restriction (parental
 // controls, device management) when it refuses the Wi-Fi name (RNWifi.m, getCurrentWifiSSID).
 const RESTRICTED = 'locationPermissionRestricted';
 
 /** Whether iOS restricts location for this app: no prompt, and the user cannot change it. */
-export async function isLocationRestricted(): Promise<boolean> {
+export const isLocationRestricted: IsLocationRestricted = async () => {
   try {
     await WifiManager.getCurrentWifiSSID();
     return false;
   } catch (error) {
     return (error as { code?: unknown } | null)?.code === RESTRICTED;
   }
-}
+};

@@ -1,4 +1,4 @@
+import type { IsLocationRestricted } from './location_restricted_types';
+
 /** Android has no restricted state: a denial that cannot be asked again is the user's own. */
-export async function isLocationRestricted(): Promise<boolean> {
-  return false;
-}
+export const isLocationRestricted: IsLocationRestricted = async () => false;

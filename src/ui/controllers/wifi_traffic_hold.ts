@@ -1,5 +1,5 @@
 import { Services } from '../../platform/services';
-import type { WifiTraffic } from '../../platform/wifi_traffic';
+import type { WifiTraffic } from '../../platform/wifi_traffic_types';
 import { AppState } from '../../state/app_state';
 
 /**
