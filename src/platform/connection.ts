@@ -10,7 +10,10 @@ const TYPES: Partial<Record<NetInfoStateType, ConnectionType>> = {
   [NetInfoStateType.none]: 'none',
 };
 
+const typeOf = (type: NetInfoStateType): ConnectionType => TYPES[type] ?? 'other';
+
 /** The default network's type: mobile while Android keeps mobile data as default beside a Wi-Fi without internet. */
 export const connectionInfo: ConnectionInfo = {
-  currentType: async () => TYPES[(await NetInfo.fetch()).type] ?? 'other',
+  currentType: async () => typeOf((await NetInfo.fetch()).type),
+  onTypeChange: (listener) => NetInfo.addEventListener((state) => listener(typeOf(state.type))),
 };

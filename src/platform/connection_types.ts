@@ -4,4 +4,6 @@ export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'oth
 export interface ConnectionInfo {
   /** One query of the phone's current connection type. */
   currentType(): Promise<ConnectionType>;
+  /** Calls `listener` with the type now and at every change, until the returned stop. */
+  onTypeChange(listener: (type: ConnectionType) => void): () => void;
 }
