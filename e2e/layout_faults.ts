@@ -6,6 +6,21 @@ const CONTROLS =
   '[role=button], [role=link], [role=radio], [role=checkbox], [role=switch], [role=combobox], ' +
   'input, textarea, select, iframe';
 
+// Installed as plain script: tsx names the functions declared inside the page's code below with a
+// helper the page lacks. Under a shown dialog nothing else can be reached.
+const PAGE_HELPERS = `
+  window.__name = (named) => named;
+  window.reachableRoot = () =>
+    Array.from(document.querySelectorAll('[role="dialog"]')).find((dialog) => dialog.checkVisibility()) ??
+    document.body;
+`;
+
+declare global {
+  interface Window {
+    reachableRoot(): Element;
+  }
+}
+
 /**
  * Waits until no control of the shown screen moves between two readings (a screen sliding in) and
  * the sheet that holds off presses on a screen just come to the top has gone.
@@ -36,8 +51,7 @@ export async function settle(page: Page): Promise<void> {
  */
 export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
   await settle(page);
-  // tsx names the functions declared inside the page's code with a helper the page lacks.
-  await page.evaluate('window.__name = (named) => named');
+  await page.evaluate(PAGE_HELPERS);
   const faults = await page.evaluate((selector) => {
     const shown = (element: Element) =>
       element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -71,9 +85,10 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
-    const controls = Array.from(document.querySelectorAll(selector)).filter(shown);
+    const root = window.reachableRoot();
+    const controls = Array.from(root.querySelectorAll(selector)).filter(shown);
     // A text drawn 1 × 1 is there for screen readers only.
-    const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
+    const texts = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
       (element) =>
         !(element instanceof HTMLInputElement) &&
         shown(element) &&
@@ -149,7 +164,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
 
   const count = await page.evaluate(
     (selector) =>
-      Array.from(document.querySelectorAll(selector)).filter((element) =>
+      Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
         element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
       ).length,
     CONTROLS,
@@ -157,7 +172,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
   for (let index = 0; index < count; index += 1) {
     const fault = await page.evaluate(
       ({ selector, index }) => {
-        const control = Array.from(document.querySelectorAll(selector)).filter((element) =>
+        const control = Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
           element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
         )[index];
         if (!control) return undefined;

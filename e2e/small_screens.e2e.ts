@@ -14,6 +14,7 @@ import {
   openApp,
   PASSWORD,
   text,
+  visible,
   walkRegistration,
 } from './app_pages';
 import { layoutFaults, settle } from './layout_faults';
@@ -84,6 +85,22 @@ for (const size of SIZES) {
     await expectPanel(page);
     await check('panel');
     assert.deepEqual(faults, []);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  test(`at ${name} the location dialog has its choices whole, uncovered and taking their taps`, async () => {
+    await resetSandbox();
+    await setPhone({ permission: 'permanentlyDenied' });
+    const faults: string[] = [];
+    const { page, pageErrors } = await openApp(browser, size);
+    await byTestId(page, 'home-not-connected').click();
+    await byTestId(page, 'setup-first-connect-button').click();
+    await visible(page.getByRole('dialog', { name: fa('locationPermits') })).waitFor();
+    await checker(page, faults)('location_dialog');
+    assert.deepEqual(faults, []);
+    await button(page, fa('cancel')).click();
+    await text(page, fa('turnOffData')).waitFor();
     assert.deepEqual(pageErrors, []);
     await page.close();
   });
