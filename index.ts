@@ -1,4 +1,4 @@
-import { startWhenWanted } from './src/app/start_when_wanted';
+import { startWhenWanted } from './src/boot/start_when_wanted';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-startWhenWanted(() => require('./src/app/start_app'));
+startWhenWanted(() => require('./src/boot/start_app'));

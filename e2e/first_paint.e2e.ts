@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { captureFirstScreen, copyIn } from '../scripts/lib/first_screen_copy';
-import { documentTitle } from '../src/state/screen_titles';
+import { documentTitle } from '../src/state/routes';
 import { fa, text } from './app_pages';
 import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
 

@@ -214,7 +214,11 @@ async function fillPersonalInfo(page: Page) {
   await pick(page, fa('city'), 'تهران');
   await field(page, fa('postalCode')).fill('1234567890');
   await field(page, fa('postAddress')).fill('خیابان آزادی، کوچه دوم، پلاک ۱۲');
-  await field(page, fa('tell')).fill('44556677');
+  // The address field's Enter is its "next" key: the landline field takes what follows.
+  await field(page, fa('postAddress')).press('Enter');
+  await page.keyboard.type('44556677');
+  assert.equal(await field(page, fa('tell')).inputValue(), '44556677');
+  assert.equal(await field(page, fa('postAddress')).inputValue(), 'خیابان آزادی، کوچه دوم، پلاک ۱۲');
   // The gender drop-down no longer shows the placeholder, so this one is the business type.
   await pick(page, fa('choose'), 'فروشگاه و خرده‌فروشی');
   await field(page, fa('businessName')).fill('فروشگاه سارا');

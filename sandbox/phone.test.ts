@@ -1,6 +1,6 @@
 import { simulatedConnectionInfo } from '../src/platform/connection.web';
 import { simulatedLocationAccess } from '../src/platform/location.web';
-import { DEFAULT_SIMULATED_PHONE, simulatedPhoneReader } from '../src/platform/simulated_phone';
+import { DEFAULT_SIMULATED_PHONE, simulatedPhoneReader } from '../src/platform/preview/simulated_phone';
 import { simulatedWifiInfo } from '../src/platform/wifi_name.web';
 import { startSandbox, type Sandbox } from './server';
 

@@ -9,7 +9,7 @@ import {
   SIMULATED_PHONE_PATH,
   type SimulatedPhone,
   updateSimulatedPhone,
-} from '../src/platform/simulated_phone';
+} from '../src/platform/preview/simulated_phone';
 
 /** The phone the web preview pretends to be; its browser twins read it at every query. */
 export class SimulatedPhoneStore {

@@ -1,21 +1,15 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppSettings } from './configs/app_settings';
 import { PrefManager } from './configs/PrefManager';
-import { installAppTable } from './configs/translation/my_translation';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { ScreenSettleGuard } from './components/screen_settle_guard';
-import { useAppFonts } from './app/font_loading';
-import { useSplashHold } from './app/splash_hold';
 import { NavigationService } from './state/navigation_service';
-import type { RootStackParamList, ScreenName } from './state/routes';
+import { documentTitle, type RootStackParamList, type ScreenName } from './state/routes';
 import { ScreenFocusContext, screenFocus } from './state/screen_focus';
-import { documentTitle } from './state/screen_titles';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
 import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
 import { SCREENS } from './ui/pages/screens';
@@ -47,16 +41,7 @@ function TokenReadProvider({ children }: { children: ReactNode }) {
   return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
 }
 
-function settingsProblem(): string | undefined {
-  try {
-    void AppSettings.current;
-    return undefined;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
-}
-
-interface AppRootProps {
+export interface AppRootProps {
   /** Tests may start on another screen; the app starts on the chooser. */
   initialScreen?: ScreenName;
   /** The screens the browser's first copy reached before the app had loaded, bottom first. */
@@ -114,24 +99,3 @@ export function AppRoot({ initialScreen = 'Start', initialStack }: AppRootProps)
     </SafeAreaProvider>
   );
 }
-
-export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // On a phone no screen shows before the fonts have settled (loaded or failed).
-  useSplashHold(fontsLoaded || fontError !== null);
-  // Added when the root is first built; the language never changes afterwards.
-  useState(() => installAppTable());
-  const problem = settingsProblem();
-  if (problem) {
-    return (
-      <View style={styles.problem}>
-        <Text selectable>{problem}</Text>
-      </View>
-    );
-  }
-  return <AppRoot initialStack={initialStack} />;
-}
-
-const styles = StyleSheet.create({
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { MyTranslation } from '../../src/configs/translation/my_translation';
-import { documentTitle } from '../../src/state/screen_titles';
+import { documentTitle } from '../../src/state/routes';
 
 /** Where the generated copy of the first screen sits in public/index.html. */
 export const COPY_START = '<!-- first screen: written by `npm run predraw`, do not edit -->';

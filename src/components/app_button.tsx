@@ -2,8 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { FitText } from '../platform/fit_text';
-import { physicalSides } from '../platform/physical_style';
+import { FitText } from './fit_text';
+import { physicalSides } from './physical_style';
 import { usePendingAction, type ButtonAction } from './use_pending_action';
 
 export type { ButtonAction } from './use_pending_action';

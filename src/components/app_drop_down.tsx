@@ -4,12 +4,12 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { moveAccessibilityFocus } from '../platform/accessibility_focus';
-import { FitText } from '../platform/fit_text';
-import { arrowKeyProps } from '../platform/key_props';
-import { listBoxRole } from '../platform/list_role';
+import { moveAccessibilityFocus } from './accessibility_focus';
+import { FitText } from './fit_text';
+import { arrowKeyProps } from './key_props';
+import { listBoxRole } from './list_role';
 import { useReducedMotion } from './use_reduced_motion';
-import { physicalSides } from '../platform/physical_style';
+import { physicalSides } from './physical_style';
 
 export interface AppDropDownProps<T> {
   items: readonly T[];

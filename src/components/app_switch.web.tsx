@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import type { AppSwitchProps } from './app_switch';
-import { spaceKeyProps } from '../platform/key_props';
-import { physicalSides } from '../platform/physical_style';
+import { spaceKeyProps } from './key_props';
+import { physicalSides } from './physical_style';
 
 const TRACK_WIDTH = 36;
 const TRACK_HEIGHT = 14;

@@ -3,7 +3,7 @@ import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'reac
 
 import { resolveBox, type BaseContainerBox } from './base_container_style';
 import { AppImage } from './app_image';
-import { physicalSides } from '../platform/physical_style';
+import { physicalSides } from './physical_style';
 
 export interface BaseContainerProps extends BaseContainerBox {
   backgroundSrcAsset?: ImageSourcePropType;

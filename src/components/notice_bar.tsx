@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
-import { useNativeDriver } from '../platform/animation';
-import { useKeyboardOverlap } from '../platform/keyboard_overlap';
+import { useNativeDriver } from './animation';
+import { useKeyboardOverlap } from './keyboard_overlap';
 import { NoticeQueue, type Notice } from '../state/notice_queue';
 import { useReducedMotion } from './use_reduced_motion';
-import { physicalSides } from '../platform/physical_style';
+import { physicalSides } from './physical_style';
 import { drawnText } from '../utils/drawn_text';
 
 /** Far enough below the bottom edge to start and end off screen. */

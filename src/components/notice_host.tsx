@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { announce, prepareAnnouncements } from '../platform/announce';
+import { announce, prepareAnnouncements } from './announce';
 import { NoticeQueue } from '../state/notice_queue';
 import { useStore } from '../state/use_store';
 import { deferredComponent } from '../utils/deferred_component';

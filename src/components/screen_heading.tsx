@@ -1,11 +1,10 @@
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { moveAccessibilityFocus } from '../platform/accessibility_focus';
-import { headingFocusProps } from '../platform/heading_focus_props';
-import type { ScreenName } from '../state/routes';
+import { moveAccessibilityFocus } from './accessibility_focus';
+import { headingFocusProps } from './heading_focus_props';
+import { SCREEN_TITLES, type ScreenName } from '../state/routes';
 import { ScreenFocusContext } from '../state/screen_focus';
-import { SCREEN_TITLES } from '../state/screen_titles';
 
 interface ScreenHeadingProps extends TextProps {
   children: string;

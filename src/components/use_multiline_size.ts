@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type TextInputContentSizeChangeEvent, type TextStyle, useWindowDimensions } from 'react-native';
 
 import { lineHeightOf } from '../constants/font_scale';
-import { inputSizesItself, selfSizingStyle } from '../platform/multiline_growth';
+import { inputSizesItself, selfSizingStyle } from './multiline_growth';
 
 const LINE_HEIGHT = lineHeightOf(16);
 

@@ -1,4 +1,4 @@
-import { settingsAtRunTime } from '../platform/settings_origin';
+import { settingsAtRunTime } from './settings_origin';
 import { parseSettings, Settings } from './settings_rules';
 import { AppState } from '../state/app_state';
 

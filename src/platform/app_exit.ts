@@ -2,8 +2,8 @@ import { BackHandler } from 'react-native';
 
 export interface AppExit {
   /**
-   * Ends the app: Android finishes the activity. iOS lets no app end itself, so
-   * there it does nothing and the screen stays (the panel screens have no
+   * Ends the app: Android finishes the activity, and the next open starts afresh. iOS lets no app
+   * end itself, so there it does nothing and the screen stays (the panel screens have no
    * swipe-back there to begin with).
    */
   exit(): void;

@@ -6,6 +6,7 @@ import { preferences } from './preferences';
 import { secureStore } from './secure_store';
 import type { PlatformServices } from './services';
 import { wifiInfo } from './wifi_name';
+import { wifiTraffic } from './wifi_traffic';
 
 /** The phone's services (the bundler picks the browser twins on the web). */
 export const defaultServices: PlatformServices = {
@@ -14,6 +15,7 @@ export const defaultServices: PlatformServices = {
   connection: connectionInfo,
   location: locationAccess,
   wifi: wifiInfo,
+  wifiTraffic,
   appVersion,
   appExit,
 };

@@ -1,5 +1,5 @@
 import type { LocationAccess, PermissionStatus } from './location';
-import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
+import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
 
 export type { LocationAccess, PermissionStatus } from './location';
 

@@ -4,6 +4,7 @@ import type { ConnectionInfo } from './connection';
 import type { KeyValueStore } from './key_value_store';
 import type { LocationAccess } from './location';
 import type { WifiInfo } from './wifi_name';
+import type { WifiTraffic } from './wifi_traffic';
 
 /** Everything the app asks of the phone, each behind its own small interface. */
 export interface PlatformServices {
@@ -14,6 +15,8 @@ export interface PlatformServices {
   connection: ConnectionInfo;
   location: LocationAccess;
   wifi: WifiInfo;
+  /** Android: the app's traffic over the device's Wi-Fi while its page shows. */
+  wifiTraffic: WifiTraffic;
   appVersion: AppVersion;
   appExit: AppExit;
 }

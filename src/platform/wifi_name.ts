@@ -1,15 +1,11 @@
+import { PermissionStatus } from 'expo';
 import WifiManager from 'react-native-wifi-reborn';
 
-import { bindTrafficToWifi } from './wifi_traffic';
+import { locationModule } from './location_module';
 
 export interface WifiInfo {
   /** The current Wi-Fi network's name as announced, without quotes; undefined when none or unreadable. */
   currentName(): Promise<string | undefined>;
-  /**
-   * Sends the app's own traffic over the joined Wi-Fi, which has no internet (true), or gives it
-   * back to the phone's default network (false). Needed on Android only.
-   */
-  bindTrafficToWifi(on: boolean): Promise<void>;
 }
 
 /** Android's answer while it may not (or cannot yet) tell the name. */
@@ -23,8 +19,21 @@ function cleanSsid(name: string | null | undefined): string | undefined {
 
 // The library asks the Wi-Fi service itself (WifiManager on Android, NEHotspotNetwork on iOS), so the
 // name is readable also while mobile data stays the default network.
+//
+// Asked only with location granted: on iOS, without a grant the library rejects, then asks for the
+// permission itself and leaves an observer behind that settles the same call again at the next
+// authorization change (ios/RNWifi.m, getCurrentWifiSSID). The name is unreadable then anyway.
+async function locationGranted(): Promise<boolean> {
+  try {
+    return (await locationModule.getForegroundPermissionsAsync()).status === PermissionStatus.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
 export const wifiInfo: WifiInfo = {
   async currentName() {
+    if (!(await locationGranted())) return undefined;
     try {
       return cleanSsid(await WifiManager.getCurrentWifiSSID());
     } catch {
@@ -32,5 +41,4 @@ export const wifiInfo: WifiInfo = {
       return undefined;
     }
   },
-  bindTrafficToWifi,
 };

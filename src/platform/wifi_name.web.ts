@@ -1,4 +1,4 @@
-import { simulatedPhoneReader, type PhoneReader } from './simulated_phone';
+import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
 import type { WifiInfo } from './wifi_name';
 
 export type { WifiInfo } from './wifi_name';
@@ -6,8 +6,6 @@ export type { WifiInfo } from './wifi_name';
 export function simulatedWifiInfo(readPhone: PhoneReader): WifiInfo {
   return {
     currentName: async () => (await readPhone()).wifiName ?? undefined,
-    // The browser has no mobile data to keep the device page away from.
-    bindTrafficToWifi: async () => {},
   };
 }
 

@@ -1,6 +1,17 @@
+export interface WifiTraffic {
+  /**
+   * Sends the app's own traffic over the joined Wi-Fi, which has no internet (true), or gives it
+   * back to the phone's default network (false). Needed on Android only.
+   */
+  bindTrafficToWifi(on: boolean): Promise<void>;
+}
+
 /**
  * iOS: nothing to do. It sends traffic for an address on the joined Wi-Fi's own subnet (the
  * device page's 192.168.4.1) over that Wi-Fi, internet or not; mobile data only takes over
- * traffic for the internet (Wi-Fi Assist), which the device page is not.
+ * traffic for the internet (Wi-Fi Assist), which the device page is not. The browser has no mobile
+ * data to keep the device page away from.
  */
-export async function bindTrafficToWifi(_on: boolean): Promise<void> {}
+export const wifiTraffic: WifiTraffic = {
+  async bindTrafficToWifi() {},
+};

@@ -3,6 +3,7 @@ import { FakeConnection } from './fake_connection';
 import { FakeKeyValueStore } from './fake_key_value_store';
 import { FakeLocation } from './fake_location';
 import { FakeWifi } from './fake_wifi';
+import { FakeWifiTraffic } from './fake_wifi_traffic';
 
 export interface FakeServices extends PlatformServices {
   secureStore: FakeKeyValueStore;
@@ -10,6 +11,7 @@ export interface FakeServices extends PlatformServices {
   connection: FakeConnection;
   location: FakeLocation;
   wifi: FakeWifi;
+  wifiTraffic: FakeWifiTraffic;
   appVersion: { versionName(): Promise<string>; name: string };
   appExit: { exit(): void; exits: number };
 }
@@ -22,6 +24,7 @@ export function installFakeServices(): FakeServices {
     connection: new FakeConnection(),
     location: new FakeLocation(),
     wifi: new FakeWifi(),
+    wifiTraffic: new FakeWifiTraffic(),
     appVersion: {
       name: '1.0.0',
       versionName() {

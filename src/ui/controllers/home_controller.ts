@@ -3,7 +3,7 @@ import { Controller } from '../../state/controller';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
-import { AppAlertDialog } from '../pages/app_alert_dialog';
+import { AppAlertDialog } from './app_alert_dialog';
 
 /** The device's own Wi-Fi networks, compared exactly. */
 const DEVICE_NETWORK_NAMES: readonly string[] = ['Zorvik', 'Zorvik_device', 'Zorvik-device'];

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 
-import { listenSystemBack } from '../../platform/system_back_events';
+import { listenSystemBack } from './system_back_events';
 import { NavigationService } from '../../state/navigation_service';
 import { ScreenFocusContext } from '../../state/screen_focus';
 import { SystemBack } from '../../state/system_back';

@@ -6,7 +6,7 @@ import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
 import { NavigationService } from '../../state/navigation_service';
 
-const wifi = () => (Services.current as FakeServices).wifi;
+const wifi = () => (Services.current as FakeServices).wifiTraffic;
 const onWifi = (expected: boolean) => waitFor(() => expect(wifi().trafficOnWifi).toBe(expected));
 
 /** Catches the app's AppState listeners, so a test can send the app to the background and back. */

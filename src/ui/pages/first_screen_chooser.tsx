@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect } from 'react';
 
-import { SCREEN_TITLES } from '../../state/screen_titles';
+import { SCREEN_TITLES } from '../../state/routes';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
 

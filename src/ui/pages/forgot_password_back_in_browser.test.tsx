@@ -10,7 +10,7 @@ import { RegisterController } from '../controllers/register_controller';
 import { SCREENS } from './screens';
 
 // Where the app cannot end itself (the browser; iOS, whose swipe-back is kept).
-jest.mock('../../platform/recovery_back', () => ({ recoveryBackEndsApp: false }));
+jest.mock('./recovery_back', () => ({ recoveryBackEndsApp: false }));
 
 test('where back cannot end the app, back on the recovery page returns to the login screen below', async () => {
   const handlers: (() => boolean | null | undefined)[] = [];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RouteHeading } from '../../components/screen_heading';
 import { PrefManager } from '../../configs/PrefManager';
 import { PanelAddresses } from '../../constants/panel_addresses';
-import { recoveryBackEndsApp } from '../../platform/recovery_back';
+import { recoveryBackEndsApp } from './recovery_back';
 import { NavigationService } from '../../state/navigation_service';
 import { leavePanel } from '../controllers/leave_panel';
 import { useRegisterController } from '../controllers/register_controller_provider';

@@ -10,7 +10,7 @@ import { ChoicePill } from '../widgets/choice_pill';
 import { ForwardArrow } from '../widgets/forward_arrow';
 import { OnboardingCard } from '../widgets/onboarding_card';
 import { AppImage } from '../../components/app_image';
-import { ScreenScroll } from '../../platform/screen_scroll';
+import { ScreenScroll } from './screen_scroll';
 
 const onTapConnected = () => NavigationService.push('MainScreen');
 const onTapNotConnected = () => NavigationService.push('SetupScreen');

@@ -18,7 +18,7 @@ import { ScreenUtils } from '../../utils/screen_utils';
 import type { RegisterController } from '../controllers/register_controller';
 import { useRegisterController } from '../controllers/register_controller_provider';
 import { AppImage } from '../../components/app_image';
-import { alignText, physicalSides } from '../../platform/physical_style';
+import { alignText, physicalSides } from '../../components/physical_style';
 
 /** Heights above this show the card's column as it is; others scroll it. */
 const SCROLL_HEIGHT_LIMIT = 700;

@@ -10,7 +10,7 @@ import { AppStyles } from '../../constants/app_styles';
 import { NavigationService } from '../../state/navigation_service';
 import { tr } from '../../state/translations';
 import { AppImage } from '../../components/app_image';
-import { ScreenScroll } from '../../platform/screen_scroll';
+import { ScreenScroll } from './screen_scroll';
 
 const onTapAlreadyRegister = () => NavigationService.push('LoginScreen');
 const onTapNewRegister = () => NavigationService.push('RegisterScreen');

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomAppBar } from '../../components/custom_app_bar';
 import { KeyboardFrame } from '../../components/keyboard';
-import { ScreenScroll } from '../../platform/screen_scroll';
+import { ScreenScroll } from './screen_scroll';
 import { RegisterBackGuard } from '../widgets/register/register_back_guard';
 import { RegisterSubWidget } from '../widgets/register/register_sub_widget';
 import { StepProgressBar } from '../widgets/register/step_progress_bar';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { DeviceWifiTraffic } from '../../platform/wifi_traffic_hold';
+import { DeviceWifiTraffic } from '../controllers/wifi_traffic_hold';
 
 function useInForeground(): boolean {
   const [foreground, setForeground] = useState(AppState.currentState !== 'background');

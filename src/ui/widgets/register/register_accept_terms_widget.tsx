@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { spaceKeyProps } from '../../../platform/key_props';
+import { spaceKeyProps } from '../../../components/key_props';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { ForwardButton, StepBody } from './register_step_parts';
-import { alignText } from '../../../platform/physical_style';
+import { alignText } from '../../../components/physical_style';
 
 /** Step 6: accepting the terms and completing the registration. */
 export function RegisterAcceptTermsWidget() {

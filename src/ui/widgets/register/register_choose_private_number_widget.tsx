@@ -13,14 +13,14 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { digitsWidth } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { arrowKeyProps } from '../../../platform/key_props';
+import { arrowKeyProps } from '../../../components/key_props';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height';
 import { numberRoomIn, RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
 import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
-import { physicalSides } from '../../../platform/physical_style';
+import { physicalSides } from '../../../components/physical_style';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
 // A grid too narrow for two columns of whole numbers (a page zoomed in) has one.

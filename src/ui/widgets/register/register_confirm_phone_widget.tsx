@@ -7,7 +7,7 @@ import { AppStyles } from '../../../constants/app_styles';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { physicalSides } from '../../../platform/physical_style';
+import { physicalSides } from '../../../components/physical_style';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { PrimaryStepButton, StepBody, StepField, StepLabel } from './register_step_parts';
 

@@ -11,7 +11,7 @@ import { RegisterPersonalInfoBirthdayWidget } from './personal_info/register_per
 import { RegisterPersonalInfoBusinessInfoWidget } from './personal_info/register_personal_info_business_info_widget';
 import { RegisterPersonalInfoLocationInfoWidget } from './personal_info/register_personal_info_location_info_widget';
 import { ForwardButton, StepBody } from './register_step_parts';
-import { alignText } from '../../../platform/physical_style';
+import { alignText } from '../../../components/physical_style';
 
 /** Step 4: the account holder's identity, birth date, residence and business, in one form. */
 export function RegisterPersonalInfoWidget() {

@@ -5,8 +5,8 @@ import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import { digitsScaleCap, digitsWidth, fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
-import { FitText } from '../../../platform/fit_text';
-import { spaceKeyProps } from '../../../platform/key_props';
+import { FitText } from '../../../components/fit_text';
+import { spaceKeyProps } from '../../../components/key_props';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 
 interface Props {

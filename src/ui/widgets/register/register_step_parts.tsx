@@ -8,7 +8,7 @@ import { FocusChain } from '../../../components/focus_chain';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
 import type { TextFieldController } from '../../../state/text_field_controller';
-import { alignText } from '../../../platform/physical_style';
+import { alignText } from '../../../components/physical_style';
 
 /** The frame every step view shares: a white box with a column, scrolling when taller than the space left. */
 export function StepBody({ testID, children }: { testID?: string; children: ReactNode }) {

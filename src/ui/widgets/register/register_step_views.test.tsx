@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, TextInput } from 'react-native';
 
 import { ApiClient } from '../../../configs/services/api_client';
 import { AppColors } from '../../../constants/app_colors';
@@ -166,8 +166,9 @@ test.each<[string, ComponentType, () => Settings]>([
     () => ({
       placeholder: tr('postAddress'),
       multiline: true,
-      // A multi-line field's return key starts a new line.
-      returnKeyType: 'default',
+      // Its "next" key moves on to the landline field rather than starting a new line.
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
       accessibilityLabel: tr('postAddress'),
     }),
   ],
@@ -238,6 +239,36 @@ test('saving an empty personal-information form turns every rejected input red a
   for (const id of inputs) expect(screen.getByTestId(id)).toHaveStyle(red);
   expect(notices).toEqual([tr('pleaseFillAllInfo')]);
   expect(offline.mock.calls.length).toBe(requestsBefore);
+});
+
+test('the address field\'s "next" key moves the focus to the landline field', async () => {
+  const focused: string[] = [];
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+    props: { testID: string };
+  }) {
+    focused.push(this.props.testID);
+  });
+  await renderStep(RegisterPersonalInfoWidget, startController());
+  await fireEvent(screen.getByTestId('personal-address'), 'submitEditing');
+  expect(focused).toEqual(['personal-tel']);
+  focus.mockRestore();
+});
+
+test('number fields holding only blanks or a mark turn red like empty ones; typed text does not', async () => {
+  const controller = startController();
+  controller.nationalCodeController.text = '  ';
+  controller.certificateNoController.text = '\u200e';
+  controller.postalCodeController.text = ' \u200f ';
+  controller.firstNameController.text = 'علی';
+  await renderStep(RegisterPersonalInfoWidget, controller);
+
+  await fireEvent.press(screen.getByTestId('personal-info-next'));
+
+  const red = { borderColor: AppColors.error };
+  for (const name of ['national-code', 'certificate-no', 'postal-code']) {
+    expect(screen.getByTestId(`personal-${name}`)).toHaveStyle(red);
+  }
+  expect(screen.getByTestId('personal-first-name')).not.toHaveStyle(red);
 });
 
 test('the address field grows with its lines to three and stays three high at four', async () => {

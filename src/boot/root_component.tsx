@@ -1,2 +1,2 @@
 // On phones the whole app is one bundle: the root is the app itself.
-export { MyApp as AppEntry } from '../main';
+export { MyApp as AppEntry } from './app_shell';

@@ -1,4 +1,4 @@
-import type { Settings } from '../configs/settings_rules';
+import type { Settings } from './settings_rules';
 
 /** Phones use the settings as built. */
 export function settingsAtRunTime(built: Settings): Settings {

@@ -1,5 +1,5 @@
-import { onPageOrigin } from '../configs/page_origin';
-import type { Settings } from '../configs/settings_rules';
+import { onPageOrigin } from './page_origin';
+import type { Settings } from './settings_rules';
 
 // Set by the preview's build alone: the sandbox serves the app, backend, panel and device page from
 // one origin, so one export works on any port and each preview talks to its own sandbox.

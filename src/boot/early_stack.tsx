@@ -11,23 +11,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../state/navigation_service';
 import type { MemoryNavigator } from '../state/memory_navigator';
-import type { ScreenName } from '../state/routes';
+import { documentTitle, type ScreenName } from '../state/routes';
 import { ScreenFocusContext, type ScreenFocus } from '../state/screen_focus';
-import { documentTitle } from '../state/screen_titles';
 import { useSystemBackRouting } from '../ui/controllers/use_system_back';
-import { HomeScreen } from '../ui/pages/home_screen';
-import { MainScreen } from '../ui/pages/main_screen';
-import { SetupScreen } from '../ui/pages/setup_screen';
+import { FIRST_SCREENS } from '../ui/pages/first_screens';
 import { replayEarlyPress } from './early_press_replay';
 
-// The screens a person can reach from the first one before the rest has loaded.
-const EARLY_SCREENS: Partial<Record<ScreenName, ComponentType>> = {
-  Start: HomeScreen,
-  SetupScreen,
-  MainScreen,
-};
-
 const shownName = (route: ScreenName): ScreenName => (route === 'Start' ? 'HomeScreen' : route);
+
+// The screens a person can reach from the first one before the rest has loaded. Their modules load
+// with this stack, not when first shown: each writes its styles as it loads, and the page's copies
+// of all three hold them.
+const loaded = Object.fromEntries(Object.entries(FIRST_SCREENS).map(([name, load]) => [name, load()]));
+const EARLY_SCREENS: Partial<Record<ScreenName, ComponentType>> = { Start: loaded.HomeScreen, ...loaded };
 
 /**
  * The first screens on a stack of their own, before the navigator has loaded. A press that opens a
