@@ -9,6 +9,7 @@ import { MemoryNavigator } from '../state/memory_navigator';
 import { retryLoad } from '../utils/retry_load';
 import { EarlyStack } from './early_stack';
 import { restWanted } from './rest_wanted';
+import type { AppEntryComponent } from './root_component_types';
 
 /** A failed fetch of the rest (the network dropped for a moment) is tried again after these waits. */
 const RETRY_WAITS_MS = [1000, 2000, 4000, 8000];
@@ -58,7 +59,7 @@ const OnTheWayToThePanel = () => <View style={styles.fill} aria-busy />;
 // The page's viewport does not cover the display's cut-outs, so the browser's insets are none.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function AppEntry() {
+export const AppEntry: AppEntryComponent = () => {
   // One provider around both: the app's own provider then starts from its insets instead of drawing
   // nothing until it has measured them, so the page never goes blank between the two. Its first
   // insets are given, so that it draws at once what the page's copy shows.
@@ -73,6 +74,6 @@ export function AppEntry() {
       </Suspense>
     </SafeAreaProvider>
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: AppColors.screen } });

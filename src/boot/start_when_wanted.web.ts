@@ -1,4 +1,5 @@
 import { signedInAtStart } from '../platform/signed_in_at_start';
+import type { StartWhenWanted } from './start_when_wanted_types';
 
 /** How long the page's copy may stand without a press, once shown, before the app starts anyway. */
 const IDLE_MS = 1000;
@@ -14,7 +15,7 @@ const FRAME_WAIT_MS = 100;
  * first paint back and keep the first press waiting. The app then draws the screen anew in place of
  * the copy.
  */
-export function startWhenWanted(start: () => void): void {
+export const startWhenWanted: StartWhenWanted = (start) => {
   // A stored sign-in hides the copy: the panel is wanted at once.
   if (signedInAtStart() || !document.getElementById('root')?.firstElementChild) return start();
   void (async () => {
@@ -22,7 +23,7 @@ export function startWhenWanted(start: () => void): void {
     await nextFrame();
     start();
   })();
-}
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
