@@ -100,7 +100,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'web-build/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
+    // JSON is Prettier's alone; Expo's block for `*.web.*` files would otherwise take in tsconfig.web.json.
+    ignores: ['dist/**', 'web-build/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'],
   },
   {
     files: ['**/*.{ts,tsx}'],

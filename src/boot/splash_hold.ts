@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { AppState } from '../state/app_state';
+import type { UseSplashHold } from './splash_hold_types';
 
 /** The longest the splash waits for the fonts; after that the app shows in the fallback face. */
 export const SPLASH_LIMIT_MS = 3000;
@@ -18,7 +19,7 @@ function hideSplash(): void {
 }
 
 /** Keeps the native splash up until `ready` (the fonts have loaded or failed) or the time limit. */
-export function useSplashHold(ready: boolean): void {
+export const useSplashHold: UseSplashHold = (ready) => {
   useEffect(() => {
     if (ready) {
       hideSplash();
@@ -27,7 +28,7 @@ export function useSplashHold(ready: boolean): void {
     const timer = setTimeout(hideSplash, SPLASH_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [ready]);
-}
+};
 
 /** Tests start each case from a splash that is still showing. */
 export function resetSplashHoldForTests(): void {

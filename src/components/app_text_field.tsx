@@ -3,7 +3,8 @@ import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInp
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { autofillProps, type AutofillKind } from './autofill';
+import { autofillProps } from './autofill';
+import type { AutofillKind } from './autofill_types';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';

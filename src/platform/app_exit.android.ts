@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { AppExit } from './app_exit';
+import type { AppExit } from './app_exit_types';
 import { AppRun } from '../state/app_run';
 
 export const appExit: AppExit = {

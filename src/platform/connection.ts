@@ -1,13 +1,6 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'other' | 'none';
-
-export interface ConnectionInfo {
-  /** One query of the phone's current connection type. */
-  currentType(): Promise<ConnectionType>;
-  /** Calls `listener` with the type now and at every change, until the returned stop. */
-  onTypeChange(listener: (type: ConnectionType) => void): () => void;
-}
+import type { ConnectionInfo, ConnectionType } from './connection_types';
 
 const TYPES: Partial<Record<NetInfoStateType, ConnectionType>> = {
   [NetInfoStateType.wifi]: 'wifi',

@@ -1,7 +1,5 @@
-import type { ConnectionInfo } from './connection';
+import type { ConnectionInfo } from './connection_types';
 import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
-
-export type { ConnectionInfo, ConnectionType } from './connection';
 
 // Outside a browser (the sandbox's own tests in Node) there is no offline state to follow.
 const browserOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
@@ -18,4 +16,4 @@ export function simulatedConnectionInfo(readPhone: PhoneReader): ConnectionInfo 
   };
 }
 
-export const connectionInfo = simulatedConnectionInfo(simulatedPhoneReader());
+export const connectionInfo: ConnectionInfo = simulatedConnectionInfo(simulatedPhoneReader());

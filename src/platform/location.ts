@@ -4,20 +4,7 @@ import { Linking, Platform } from 'react-native';
 
 import { locationModule } from './location_module';
 import { isLocationRestricted } from './location_restricted';
-
-/** 'approximate': granted for a coarse position only (Android 12+ approximate, iOS reduced accuracy). */
-export type PermissionStatus =
-  'granted' | 'approximate' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
-
-export interface LocationAccess {
-  isServiceEnabled(): Promise<boolean>;
-  /** Asks the user to switch the location service on; true when it is on afterwards. */
-  requestServiceEnabled(): Promise<boolean>;
-  /** Requests the location-while-in-use permission. */
-  requestWhenInUsePermission(): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings. */
-  openAppSettings(): Promise<void>;
-}
+import type { LocationAccess, PermissionStatus } from './location_types';
 
 // An unanswered request comes as undetermined, which the app treats as denied. The Wi-Fi name
 // needs a precise grant. expo-location reports iOS's restricted state like the user's own refusal

@@ -2,11 +2,7 @@ import { PermissionStatus } from 'expo';
 import WifiManager from 'react-native-wifi-reborn';
 
 import { locationModule } from './location_module';
-
-export interface WifiInfo {
-  /** The current Wi-Fi network's name as announced, without quotes; undefined when none or unreadable. */
-  currentName(): Promise<string | undefined>;
-}
+import type { WifiInfo } from './wifi_name_types';
 
 /** Android's answer while it may not (or cannot yet) tell the name. */
 const UNKNOWN_SSID = '<unknown ssid>';

@@ -1,4 +1,4 @@
-import type { ConnectionInfo, ConnectionType } from '../connection';
+import type { ConnectionInfo, ConnectionType } from '../connection_types';
 
 export class FakeConnection implements ConnectionInfo {
   type: ConnectionType = 'wifi';

@@ -1,6 +1,6 @@
-import type { ConnectionInfo, ConnectionType } from '../../platform/connection';
+import type { ConnectionInfo, ConnectionType } from '../../platform/connection_types';
 import { Services } from '../../platform/services';
-import type { WifiTraffic } from '../../platform/wifi_traffic';
+import type { WifiTraffic } from '../../platform/wifi_traffic_types';
 import { AppState } from '../../state/app_state';
 
 /**
