@@ -351,11 +351,11 @@ describe('the private-number step', () => {
     expect(starts).toHaveBeenCalledTimes(2);
   });
 
-  /** The wizard at step 3, its number grid laid out 300 wide in its 200-high box. */
-  const renderGrid = async (controller: RegisterController) => {
+  /** The wizard at step 3, its number grid laid out `width` wide in its 200-high box. */
+  const renderGrid = async (controller: RegisterController, width = 300) => {
     await render(<Wizard controller={controller} />);
     await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
     });
   };
 
@@ -382,6 +382,27 @@ describe('the private-number step', () => {
     expect(screen.queryByTestId('private-number-2-dot')).toBeNull();
     expect(screen.getByTestId('private-number-0')).toBeChecked();
   });
+
+  // 264 is the grid's width on a 320-wide phone, 124 on a 360-wide one's page zoomed to 200 %.
+  test.each([
+    [300, 2, { left: 0, top: 0, width: 145 }, 10],
+    [264, 2, { left: 0, top: 0, width: 127 }, 6],
+    [124, 1, { left: 0, top: 50, width: 124 }, 5],
+  ])(
+    'a grid %i wide has %i columns, and tiles with sides narrow enough for whole eleven-figure numbers',
+    async (width, _, secondTile, sides) => {
+      const { controller } = await setUp();
+      controller.privateNumbers = ['02191001100', '02191001101'].map(
+        (number) => new PrivateNumberModel(number),
+      );
+      await renderGrid(controller, width);
+      expect(screen.getByTestId('private-number-1-tile')).toHaveStyle({ ...secondTile, height: 40 });
+      expect(screen.getByTestId('private-number-1-frame')).toHaveStyle({
+        paddingLeft: sides,
+        paddingRight: sides,
+      });
+    },
+  );
 
   const drawnTiles = () =>
     screen
