@@ -179,12 +179,9 @@ test('a choice pressed the moment the home screen paints opens the next screen w
   );
 });
 
-test("before any of the app's code has run, a choice on the page's copy is kept, the copy shown busy, and made once the app has come", async () => {
+test("before any of the app's code has run, a choice on the page's copy shows the next screen, and a press there is kept", async () => {
   await withHeldBack(isAppCode, async ({ page, pageErrors, pageUrl, stalling }) => {
     await page.goto(pageUrl, { waitUntil: 'commit' });
-    // The page names the home screen as the app does, before the app has come.
-    await page.getByTestId('home-not-connected').waitFor();
-    assert.equal(await page.title(), documentTitle('HomeScreen'));
     // A press beside the buttons is nothing to make again.
     await page.locator('[data-predrawn] [data-testid="custom-footer"]').click();
     assert.equal(
@@ -194,21 +191,53 @@ test("before any of the app's code has run, a choice on the page's copy is kept,
     assert.equal(await page.locator('#root [aria-busy="true"]').count(), 0);
 
     await text(page, fa('notConnected')).click();
-    assert.equal(await page.locator('#root [aria-busy="true"]').count(), 1);
-    // Pressed again while busy: still one press to make.
-    await text(page, fa('notConnected')).click();
-    assert.deepEqual(await page.evaluate(() => (window as { __earlyPresses?: string[] }).__earlyPresses), [
-      'home-not-connected',
-    ]);
-    assert.equal(stalling.held.length, 1, "the app's code has not come");
-
-    stalling.release();
     await text(page, fa('firstConnect')).waitFor();
+    assert.equal(stalling.held.length, 1, "the app's code has not come");
     assert.equal(await page.title(), documentTitle('SetupScreen'));
     assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
-    // The back step returns to the home screen the copy showed.
+
+    // A press towards a screen of the rest is kept until the app has come, the screen shown busy.
+    await page.getByTestId('setup-first-connect-button').click();
+    assert.equal(await page.locator('#root [aria-busy="true"]').count(), 1);
+    stalling.release();
+    await text(page, fa('turnOffData')).waitFor();
+    assert.equal(await page.title(), documentTitle('ConnectDescriptionScreen'));
+    // The back steps pass the screens the copies showed, as the app keeps them.
+    await page.goBack();
+    await text(page, fa('firstConnect')).waitFor();
     await page.goBack();
     await text(page, fa('isDeviceConnectedToNet')).waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+test("before any of the app's code has run, the browser's back from the screen a copy opened returns to the home copy", async () => {
+  await withHeldBack(isAppCode, async ({ page, pageErrors, pageUrl, stalling }) => {
+    await page.goto(pageUrl, { waitUntil: 'commit' });
+    // The page names the home screen as the app does, before the app has come.
+    const homeTitle = documentTitle('HomeScreen');
+    await page.getByTestId('home-not-connected').waitFor();
+    assert.equal(await page.title(), homeTitle);
+    await page.getByTestId('home-not-connected').click();
+    await text(page, fa('firstConnect')).waitFor();
+    // A press noted there goes with the screen.
+    await page.getByTestId('setup-first-connect-button').click();
+    // The page's load waits for the held script.
+    await page.goBack({ waitUntil: 'commit' });
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
+    assert.equal(await page.title(), homeTitle);
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'H1');
+
+    // The other choice then, and the app, once it has come, starts where the person is.
+    await page.getByTestId('home-connected').click();
+    await text(page, fa('welcomeToZorvik')).waitFor();
+    assert.equal(stalling.held.length, 1, "the app's code has not come");
+    stalling.release();
+    await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
+    await text(page, fa('welcomeToZorvik')).waitFor();
+    await page.goBack();
+    await text(page, fa('isDeviceConnectedToNet')).waitFor();
+    assert.equal(await page.title(), homeTitle);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -244,12 +273,9 @@ test("the app's own screen looks as the page's copy did, pixel for pixel, when i
     await page.goto(pageUrl, { waitUntil: 'commit' });
     await text(page, fa('isDeviceConnectedToNet')).waitFor();
     const copy = await settledPicture(page);
-    stalling.release();
-    await page.locator('#root > [data-predrawn]').waitFor({ state: 'detached' });
-    // The navigator's screen, which follows the first screens' own drawing of the copy at the first
-    // key: one that changes nothing on the screen.
     const rest = page.waitForResponse((answer) => answer.url().includes('/later_chunk-'));
-    await page.keyboard.press('Shift');
+    stalling.release();
+    // The navigator's screen, which follows the first screens' own drawing of the copy.
     await rest;
     await page.getByTestId('first-screens').waitFor({ state: 'detached' });
     await stillFor(page, 300);

@@ -10,17 +10,18 @@ export const COPY_END = '<!-- end of first screen -->';
 export interface FirstScreenCopy {
   /** The fonts' faces and preload and the style sheet the screens' markup uses, for the head. */
   head: string;
-  /** The first screen's markup, for the root element. */
+  /** The first screen's markup and a template of each screen it opens, for the root element. */
   body: string;
 }
 
 // Marks a copy's top element, so that the page's inline script notes only presses on a copy.
 const MARK = 'data-predrawn';
 
-/** The first screen: its heading and its title. */
+/** The first screen: its heading, and the choices on it that open a screen of the first bundle. */
 const FIRST_SCREEN = {
   heading: MyTranslation.keys.fa.isDeviceConnectedToNet!,
   title: documentTitle('HomeScreen'),
+  choices: ['home-connected', 'home-not-connected'],
 };
 
 // The page's code is passed as text: tsx would wrap functions in helpers the page lacks.
@@ -31,7 +32,11 @@ const MARKED_ROOT = `(() => {
   return copy;
 })()`;
 
-/** The first screen as the app itself draws it in the browser, without the rest of the app (held back). */
+/**
+ * The first screen as the app itself draws it in the browser, without the rest of the app (held
+ * back), and after it, in a template each, the screen each of its choices opens: the page shows
+ * that one the moment the choice is pressed, before any of the app's code has run.
+ */
 export async function captureFirstScreen(browser: Browser, siteUrl: string): Promise<FirstScreenCopy> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'fa-IR' });
   try {
@@ -43,9 +48,29 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
       await route.fulfill({ response: answer, body: withoutCopy(await answer.text()) });
     });
     await page.goto(siteUrl);
-    await page.getByText(FIRST_SCREEN.heading, { exact: true }).waitFor();
+    const heading = page.getByText(FIRST_SCREEN.heading, { exact: true });
+    await heading.waitFor();
     const first = await page.evaluate<string>(`${MARKED_ROOT}.innerHTML`);
     await page.waitForFunction(`document.title === ${JSON.stringify(FIRST_SCREEN.title)}`);
+    const nextScreens: string[] = [];
+    for (const choice of FIRST_SCREEN.choices) {
+      await page.getByTestId(choice).click();
+      await page.waitForFunction(
+        `!document.querySelector('[data-testid="${choice}"]') && document.title !== ${JSON.stringify(FIRST_SCREEN.title)}`,
+      );
+      nextScreens.push(
+        await page.evaluate<string>(`((after) => {
+          const template = document.createElement('template');
+          template.setAttribute('data-after', after);
+          template.setAttribute('data-title', document.title);
+          template.content.append(...${MARKED_ROOT}.childNodes);
+          return template.outerHTML;
+        })(${JSON.stringify(choice)})`),
+      );
+      await page.evaluate('history.back()');
+      await heading.waitFor();
+    }
+    // Read last, so that it holds the rules of every screen drawn.
     const head = await page.evaluate<string>(`(() => {
       const styles = [...document.querySelectorAll('head style[id]')]
         .filter((style) => style.id !== 'expo-reset')
@@ -56,7 +81,7 @@ export async function captureFirstScreen(browser: Browser, siteUrl: string): Pro
     })()`);
     // The page names the first screen as the app does, before the app has started.
     const naming = `<script>document.title = ${JSON.stringify(FIRST_SCREEN.title).replace(/</g, '\\u003c')};</script>`;
-    return { head: `${head}\n${naming}`, body: first };
+    return { head: `${head}\n${naming}`, body: [first, ...nextScreens].join('\n') };
   } finally {
     await page.close();
   }

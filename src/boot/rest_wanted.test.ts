@@ -16,27 +16,22 @@ async function settled(wanted: Promise<void>): Promise<boolean> {
 }
 
 describe('when the rest of the app is fetched', () => {
-  test.each(['pointerdown', 'keydown', 'touchstart'])(
-    'at the first %s on the page, and only then',
-    async (type) => {
-      const add = jest.spyOn(page, 'addEventListener');
-      const remove = jest.spyOn(page, 'removeEventListener');
-      try {
-        const wanted = restWanted();
-        jest.advanceTimersByTime(60_000);
-        expect(await settled(wanted)).toBe(false);
-        page.dispatchEvent(new Event(type));
-        expect(await settled(wanted)).toBe(true);
-        // It stops listening then.
-        const pairs = (calls: unknown[][]) => calls.map(([name, listener]) => [name, listener]);
-        expect(pairs(remove.mock.calls)).toEqual(expect.arrayContaining(pairs(add.mock.calls)));
-        expect(add).toHaveBeenCalledTimes(3);
-      } finally {
-        add.mockRestore();
-        remove.mockRestore();
-      }
-    },
-  );
+  test.each(['pointerdown', 'keydown', 'touchstart'])('at the first %s on the page', async (type) => {
+    const wanted = restWanted();
+    jest.advanceTimersByTime(1999);
+    expect(await settled(wanted)).toBe(false);
+    page.dispatchEvent(new Event(type));
+    expect(await settled(wanted)).toBe(true);
+  });
+
+  test('after two seconds without a press, and it stops listening then', async () => {
+    const remove = jest.spyOn(page, 'removeEventListener');
+    const wanted = restWanted();
+    jest.advanceTimersByTime(2000);
+    expect(await settled(wanted)).toBe(true);
+    expect(remove.mock.calls.map(([type]) => type).sort()).toEqual(['keydown', 'pointerdown', 'touchstart']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
   test("at once when the page's copy was pressed before the app's code ran", async () => {
     const add = jest.spyOn(page, 'addEventListener');

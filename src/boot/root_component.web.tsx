@@ -19,9 +19,9 @@ const RETRY_WAITS_MS = [1000, 2000, 4000, 8000];
 const early = new MemoryNavigator('Start');
 
 // The rest of the app (navigation, controllers, the other screens) comes in the later chunk. It is
-// fetched at the first press, so that neither its download nor its evaluation competes with the
-// first screens, and a page left standing never holds it. With a stored sign-in the panel is wanted
-// at once, and the first screens are never shown.
+// fetched at the first press or once the page has stood idle a moment, so that neither its download
+// nor its evaluation competes with the first screens.
+// With a stored sign-in the panel is wanted at once, and the first screens are never shown.
 const signedIn = signedInAtStart();
 const MyApp = lazy(() =>
   (signedIn ? Promise.resolve() : restWanted())

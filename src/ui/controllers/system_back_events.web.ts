@@ -4,6 +4,8 @@ import type { ListenSystemBack } from './system_back_events_types';
 // the page's own; going back from it fires popstate, which becomes a back press, and the entry is
 // put back. Forward from there has nowhere to go. The URL never changes (the navigation container
 // has no linking), so a reload starts the app afresh.
+// The page's inline script (public/index.html) lays the same two entries down when its copy of a
+// screen opens another before the app has started, so the app finds them in place.
 const MARK = 'appBackEntry';
 // When the back press had nothing to do, the browser goes back once more and leaves the page; if
 // there is nothing before it, the entry is put back after this long, so back keeps working.
