@@ -7,9 +7,9 @@ import { findChromium } from './chromium_setup';
 import { captureFirstScreen, withCopy } from './lib/first_screen_copy';
 
 /**
- * Draws the first screen with the app just exported into `siteDir`, in Chromium, and writes that
- * copy into the export's page, so that the page shows it before any of the app's code has run.
- * Without a browser the page stays as it is, and the app then starts at once.
+ * Draws the first screen and the two its choices open with the app just exported into `siteDir`, in
+ * Chromium, and writes those copies into the export's page, so that the page shows them before any of
+ * the app's code has run. Without a browser the page stays as it is, and the app then starts at once.
  */
 export async function drawFirstScreen(siteDir: string): Promise<void> {
   if (!findChromium()) {
