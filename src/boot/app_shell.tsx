@@ -5,7 +5,6 @@ import { AppSettings } from '../configs/app_settings';
 import { installAppTable } from '../configs/translation/my_translation';
 import { AppRoot, type AppRootProps } from '../main';
 import { useAppFonts } from './font_loading';
-import { useSplashHold } from './splash_hold';
 
 function settingsProblem(): string | undefined {
   try {
@@ -16,11 +15,13 @@ function settingsProblem(): string | undefined {
   }
 }
 
-/** The root around the app: its fonts, the splash, the translation table and the settings check. */
-export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // On a phone no screen shows before the fonts have settled (loaded or failed).
-  useSplashHold(fontsLoaded || fontError !== null);
+/** The root around the app: its fonts, the translation table and the settings check. */
+export function MyApp({
+  initialStack,
+  firstTokenRead,
+}: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
+  // The browser loads its later faces from here; a phone's entry has waited for its fonts already.
+  useAppFonts();
   // Added when the root is first built; the language never changes afterwards.
   useState(() => installAppTable());
   const problem = settingsProblem();
@@ -31,7 +32,7 @@ export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
       </View>
     );
   }
-  return <AppRoot initialStack={initialStack} />;
+  return <AppRoot initialStack={initialStack} firstTokenRead={firstTokenRead} />;
 }
 
 const styles = StyleSheet.create({

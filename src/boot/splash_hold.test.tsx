@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode, type ReactNode } from 'react';
 
@@ -23,29 +23,33 @@ afterEach(() => jest.useRealTimers());
 test('the splash is held from load until the fonts are ready, then hidden once', () => {
   expect(heldAtLoad).toBe(1);
 
-  const { rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
+  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
     initialProps: { ready: false },
     wrapper: strict,
   });
   expect(SplashScreen.hide).not.toHaveBeenCalled();
+  expect(result.current).toBe(false);
 
   rerender({ ready: true });
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  expect(result.current).toBe(true);
 
   jest.advanceTimersByTime(10 * 1000);
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });
 
-test('fonts that never settle release the splash at the time limit', () => {
-  const { rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
+test('what never settles releases the splash, and the screen under it, at the time limit', () => {
+  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
     initialProps: { ready: false },
     wrapper: strict,
   });
 
-  jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1);
+  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
   expect(SplashScreen.hide).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+  expect(result.current).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  expect(result.current).toBe(true);
 
   // Fonts arriving late do not hide it a second time.
   rerender({ ready: true });
