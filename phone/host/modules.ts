@@ -26,7 +26,7 @@ export interface ModuleEnv {
   /** Each call binding the app's traffic to the Wi-Fi (true) or giving it back (false). */
   wifiBinds: boolean[];
   /** Every request the app sent to the network. */
-  requests: { method: string; url: string; body: string | undefined }[];
+  requests: { method: string; url: string; body: string | Buffer | undefined }[];
 }
 
 /** The TurboModules the binary links: React Native's own and the linked libraries'. */

@@ -7,6 +7,7 @@ import { FabricRecorder, SCREEN, type HostView } from './fabric';
 import { allViews, labels, texts, viewsOfType } from './host_tree';
 import { linkedPackages, publicAppConfig } from './autolinking';
 import { EXPO_VIEWS, expoModules } from './expo_modules';
+import { netState } from './library_modules';
 import { linkedModules, type ModuleEnv } from './modules';
 import { freshPhoneState, type PhoneState } from './phone_state';
 
@@ -451,6 +452,28 @@ export class PhoneHost {
   submit(tag: number): void {
     const text = String(this.fabric.node(tag)?.props.text ?? '');
     this.dispatch(tag, 'topSubmitEditing', { target: tag, text });
+  }
+
+  /**
+   * The scroll view of `tag` scrolled to `y`, as the platform's scroll event reports it
+   * (ReactAndroid/.../views/scroll/ScrollEvent.kt): the content reaches past the viewport.
+   */
+  scroll(tag: number, y: number): void {
+    this.dispatch(tag, 'topScroll', {
+      target: tag,
+      contentOffset: { x: 0, y },
+      contentSize: { width: SCREEN.width, height: y + 2 * SCREEN.height },
+      layoutMeasurement: SCREEN,
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+    });
+  }
+
+  /** The phone's network changes; ConnectivityReceiver.java tells the app through its event. */
+  setConnection(connection: PhoneState['connection']): void {
+    this.state.connection = connection;
+    this.emitDevice('netInfo.networkStatusDidChange', netState(this.state));
   }
 
   /** The system back (Android's key): the app's handlers first, then the activity finishes. */
