@@ -1,4 +1,4 @@
-import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
+import type * as NetInfo from '@react-native-community/netinfo';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'other' | 'none';
 
@@ -7,15 +7,20 @@ export interface ConnectionInfo {
   currentType(): Promise<ConnectionType>;
 }
 
-const TYPES: Partial<Record<NetInfoStateType, ConnectionType>> = {
-  [NetInfoStateType.wifi]: 'wifi',
-  [NetInfoStateType.cellular]: 'mobile',
-  [NetInfoStateType.ethernet]: 'ethernet',
-  [NetInfoStateType.bluetooth]: 'bluetooth',
-  [NetInfoStateType.none]: 'none',
+const TYPES: Partial<Record<`${NetInfo.NetInfoStateType}`, ConnectionType>> = {
+  wifi: 'wifi',
+  cellular: 'mobile',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  none: 'none',
 };
 
 /** The default network's type: mobile while Android keeps mobile data as default beside a Wi-Fi without internet. */
 export const connectionInfo: ConnectionInfo = {
-  currentType: async () => TYPES[(await NetInfo.fetch()).type] ?? 'other',
+  currentType: async () => {
+    // The library loads at the first query, after the first screen is drawn: that screen asks nothing.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { fetch } = require('@react-native-community/netinfo') as typeof NetInfo;
+    return TYPES[(await fetch()).type] ?? 'other';
+  },
 };
