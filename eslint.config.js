@@ -100,8 +100,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/**', 'web-build/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**'],
+    // JSON is Prettier's alone; Expo's block for `*.web.*` files would otherwise take in tsconfig.web.json.
+    ignores: ['dist/**', 'web-build/**', 'node_modules/**', '.expo/**', 'e2e/artifacts/**', '**/*.json'],
   },
+  // Jest reads its configuration in Node, like Metro.
+  { files: ['jest.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['**/*.{ts,tsx}'],
     rules: {

@@ -115,21 +115,23 @@ test('sign-in, its notice, the recovery page, each wizard step, an open drop-dow
   await text(page, fa('login')).waitFor();
 
   await visible(page.getByRole('button', { name: fa('register'), exact: true })).click();
-  await walkRegistration(page, '09121234567', async (step) => {
-    await audit(page, `wizard step ${step}`);
-    if (step === 4) {
-      await byTestId(page, 'personal-month').click();
-      // Named after the drop-down's label, once it has faded in.
-      await visible(page.getByRole('dialog', { name: `${fa('birthday')} ماه` })).waitFor();
-      await visible(page.getByRole('listbox', { name: `${fa('birthday')} ماه` })).waitFor();
-      await audit(page, 'an open drop-down');
-      await page.keyboard.press('Escape');
-      await visible(page.getByRole('listbox')).waitFor({ state: 'detached' });
-      await button(page, fa('saveAndNextLevel')).click();
-      await noticeShowing(page, 'rejected personal information');
-    }
+  await walkRegistration(page, '09121234567', {
+    shown: async (step) => {
+      await audit(page, `wizard step ${step}`);
+      if (step === 4) {
+        await byTestId(page, 'personal-month').click();
+        // Named after the drop-down's label, once it has faded in.
+        await visible(page.getByRole('dialog', { name: `${fa('birthday')} ماه` })).waitFor();
+        await visible(page.getByRole('listbox', { name: `${fa('birthday')} ماه` })).waitFor();
+        await audit(page, 'an open drop-down');
+        await page.keyboard.press('Escape');
+        await visible(page.getByRole('listbox')).waitFor({ state: 'detached' });
+        await button(page, fa('saveAndNextLevel')).click();
+        await noticeShowing(page, 'rejected personal information');
+      }
+    },
   });
-  await expectPanel(page);
+  await expectPanel(page, '09121234567');
   await audit(page, 'panel');
   assert.deepEqual(pageErrors, []);
   await page.close();

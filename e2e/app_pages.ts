@@ -1,4 +1,4 @@
-// The app's screens as the accessibility, keyboard and small-screen journeys reach them.
+// The app's screens as the browser journeys reach them.
 import assert from 'node:assert/strict';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -10,6 +10,7 @@ import { smsCode } from './sandbox_accounts';
 
 export const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 export const STEP_TITLES = AppLists.stepItems.map((step) => step.title);
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** Native-stack keeps the screens below in the page; only the top one is visible. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
@@ -19,6 +20,7 @@ export const button = (page: Page, title: string) =>
   visible(page.getByRole('button', { name: title, exact: true }));
 export const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
 
+/** A fresh browser profile on the app's first screen. */
 export async function openApp(browser: Browser, viewport?: { width: number; height: number }) {
   const opened = await openPhonePage(browser);
   if (viewport) await opened.page.setViewportSize(viewport);
@@ -32,8 +34,10 @@ export async function toWelcome(page: Page) {
   await text(page, fa('welcomeToZorvik')).waitFor();
 }
 
+/** Waits for the wizard to show `step`: its heading, and its number in Persian digits. */
 export async function expectStep(page: Page, step: number) {
   await visible(page.getByRole('heading', { name: STEP_TITLES[step], exact: true })).waitFor();
+  assert.equal(await byTestId(page, 'step-badge').textContent(), PERSIAN_DIGITS[step + 1]);
 }
 
 /** Opens the drop-down `testId` and picks `entry` from its list. */
@@ -53,48 +57,61 @@ export async function pick(page: Page, testId: string, entry: string) {
 
 export const PASSWORD = 'a-long-secret-1';
 
-/** Fills in each step and moves on; `atStep` runs with the step shown, before it is filled. */
+/** What a journey does at each step of the wizard: once it shows, and once it is filled in. */
+interface AtEachStep {
+  shown?: (step: number) => Promise<void>;
+  filled?: (step: number) => Promise<void>;
+}
+
+/** Fills in each step as a person would and moves on. */
 export async function walkRegistration(
   page: Page,
   phone: string,
-  atStep: (step: number) => Promise<void> = async () => undefined,
+  { shown = async () => undefined, filled = async () => undefined }: AtEachStep = {},
 ) {
   await expectStep(page, 0);
-  await atStep(0);
+  await shown(0);
   await field(page, fa('phoneNumber')).fill(phone);
+  await filled(0);
   await button(page, fa('saveAndNextLevel')).click();
 
   await expectStep(page, 1);
-  await atStep(1);
+  await shown(1);
   await field(page, fa('codeVerify')).fill(await smsCode(phone));
+  await filled(1);
   await button(page, fa('verifyCode')).click();
 
   await expectStep(page, 2);
-  await atStep(2);
+  await shown(2);
   await field(page, fa('titlePassword')).fill(PASSWORD);
   await field(page, fa('confirmPassword')).fill(PASSWORD);
+  await filled(2);
   await button(page, fa('saveAndNextLevel')).click();
 
   await expectStep(page, 3);
   await visible(page.getByRole('radio')).first().waitFor();
-  await atStep(3);
+  await shown(3);
   await visible(page.getByRole('radio')).first().click();
+  await filled(3);
   await button(page, fa('nextLevel')).click();
 
   await expectStep(page, 4);
-  await atStep(4);
+  await shown(4);
   await fillPersonalInfo(page);
+  await filled(4);
   await button(page, fa('saveAndNextLevel')).click();
 
   await expectStep(page, 5);
-  await atStep(5);
+  await shown(5);
   await field(page, fa('deviceSeries')).fill('ZV-100');
   await field(page, fa('trackCode')).fill('5521');
+  await filled(5);
   await button(page, fa('saveAndNextLevel')).click();
 
   await expectStep(page, 6);
-  await atStep(6);
+  await shown(6);
   await visible(page.getByRole('checkbox')).click();
+  await filled(6);
   await button(page, fa('completeRegistration')).click();
 }
 
@@ -113,14 +130,31 @@ export async function fillPersonalInfo(page: Page) {
   await pick(page, 'personal-city', 'تهران');
   await field(page, fa('postalCode')).fill('1234567890');
   await field(page, fa('postAddress')).fill('خیابان آزادی، کوچه دوم، پلاک ۱۲');
-  await field(page, fa('tell')).fill('44556677');
+  // The address field's Enter is its "next" key: the landline field takes what follows.
+  await field(page, fa('postAddress')).press('Enter');
+  await page.keyboard.type('44556677');
+  assert.equal(await field(page, fa('tell')).inputValue(), '44556677');
+  assert.equal(await field(page, fa('postAddress')).inputValue(), 'خیابان آزادی، کوچه دوم، پلاک ۱۲');
   await pick(page, 'personal-job-type', 'فروشگاه و خرده‌فروشی');
   await field(page, fa('businessName')).fill('فروشگاه سارا');
 }
 
-/** Waits for the panel's frame, once the completed sign-in has stored a token. */
-export async function expectPanel(page: Page) {
-  await page.waitForFunction(() => window.localStorage.getItem('secure:token'));
+/**
+ * Waits for the panel screen alone on top, its frame showing the account of `phone`, once the
+ * completed sign-in has stored a token the panel accepts. Returns the token.
+ */
+export async function expectPanel(page: Page, phone: string): Promise<string> {
+  const token = await page
+    .waitForFunction(() => window.localStorage.getItem('secure:token') || undefined)
+    .then((handle) => handle.jsonValue() as Promise<string>);
   await visible(page.locator('iframe[title="panel"]')).waitFor();
-  assert.equal(await byTestId(page, 'register-frame').count(), 0);
+  await page.getByTestId('register-frame').waitFor({ state: 'hidden' });
+  await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
+  await page.frameLocator('iframe[title="panel"]').getByText(phone).waitFor();
+  // The panel does not send the stored token to its login page.
+  const panel = await fetch(new URL(`panel/?authToken=${encodeURIComponent(token)}`, BASE_URL), {
+    redirect: 'manual',
+  });
+  assert.equal(panel.status, 200);
+  return token;
 }

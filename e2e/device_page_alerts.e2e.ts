@@ -5,7 +5,8 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { DEFAULT_SIMULATED_PHONE } from '../src/platform/preview/simulated_phone';
-import { BASE_URL, launchBrowser, openPhonePage } from './browser';
+import { BASE_URL, launchBrowser, openPhonePage, resetSandbox } from './browser';
+import { runAlertHookAsPhonesDo } from './phone_alert_hook';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 const visibleText = (page: Page, text: string) =>
@@ -26,8 +27,21 @@ after(async () => {
   await browser?.close();
 });
 
-async function openDevicePage(): Promise<{ page: Page; dialogs: string[] }> {
-  const { page } = await openPhonePage(browser);
+/**
+ * The app on the device page, with the phone's alert hook; `fixture` names a device page of the
+ * sandbox's fixtures to show instead of its usual one.
+ */
+async function openDevicePage(fixture?: string) {
+  await resetSandbox();
+  const { page, pageErrors } = await openPhonePage(browser);
+  await runAlertHookAsPhonesDo(page);
+  if (fixture) {
+    // The device's address answers with its page elsewhere on the device, as a redirect.
+    await page.route(
+      (url) => url.pathname === '/device/',
+      (route) => route.fulfill({ status: 302, headers: { location: `/__sandbox/device/${fixture}/` } }),
+    );
+  }
   // This page's own phone, on the device's network; the shared simulated phone stays as other test files set it.
   await page.route('**/__sandbox/phone', (route) =>
     route.fulfill({ json: { ...DEFAULT_SIMULATED_PHONE, wifiName: 'Zorvik' } }),
@@ -48,7 +62,7 @@ async function openDevicePage(): Promise<{ page: Page; dialogs: string[] }> {
   await page.getByTestId('setup-first-connect-button').click();
   await visibleText(page, fa('nextLevel')).click();
   await page.frameLocator('iframe').locator('#ssid').waitFor();
-  return { page, dialogs };
+  return { page, dialogs, pageErrors };
 }
 
 /** Two frames of the app later, a push made by the alert would have shown. */
@@ -126,25 +140,6 @@ for (const [name, raise] of [
       return steerBack(page, devicePage);
     },
   ],
-  [
-    'a frame inside the device page',
-    async (page: Page) => {
-      await addInnerFrame(page, ALERTING_PAGE);
-      await innerFrame(page).locator('#alert').click();
-      return async () => {};
-    },
-  ],
-  [
-    "a frame of the device page's origin calling the page's alert",
-    async (page: Page) => {
-      await addInnerFrame(
-        page,
-        '<!doctype html><button id="alert" onclick="top.alert(\'saved\')">ok</button>',
-      );
-      await innerFrame(page).locator('#alert').click();
-      return async () => {};
-    },
-  ],
 ] as const) {
   test(`an alert of ${name} pushes nothing`, async () => {
     const { page, dialogs } = await openDevicePage();
@@ -161,12 +156,73 @@ for (const [name, raise] of [
   });
 }
 
+for (const [name, html] of [
+  ['its own alert', ALERTING_PAGE],
+  ["the page's alert", '<!doctype html><button id="alert" onclick="parent.alert(\'saved\')">ok</button>'],
+] as const) {
+  test(`a frame of the device page's origin raising ${name} pushes the Wi-Fi question once`, async () => {
+    const { page, dialogs, pageErrors } = await openDevicePage();
+    await addInnerFrame(page, html);
+    await innerFrame(page).locator('#alert').click();
+    await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
+    assert.deepEqual(dialogs, ['saved']);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+}
+
 for (const form of FORMS) {
   test(`the device page's alert after ${form.name} pushes the Wi-Fi question once`, async () => {
     const { page, dialogs } = await openDevicePage();
     await saveWifi(page, form);
     await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
     assert.equal(dialogs.length, 1);
+    await page.close();
+  });
+}
+
+/** Device pages of the sandbox's fixtures, and how each raises its alert. */
+const DEVICE_PAGES = [
+  ['says `var alert = window.alert`, then alerts', 'declares-alert', FORMS[0]],
+  ['assigns a wrapper of its own to `alert`, then alerts', 'assigns-alert', FORMS[0]],
+  ['wraps `window.alert` around the alert it found, then alerts', 'wraps-alert', FORMS[0]],
+  ["posts its form into a hidden frame, whose answer calls the page's alert", 'hidden-frame', FORMS[0]],
+  ['holds a hidden frame of its origin and raises its own window.alert', 'hidden-frame', '#own-alert'],
+] as const;
+
+for (const [name, fixture, raise] of DEVICE_PAGES) {
+  test(`a device page that ${name} completes onboarding with one dialog`, async () => {
+    const { page, dialogs, pageErrors } = await openDevicePage(fixture);
+    if (typeof raise === 'string') await page.frameLocator('iframe').locator(raise).click();
+    else await saveWifi(page, raise);
+    await visibleText(page, fa('iconWifiTopOnDevice')).waitFor();
+    await visibleText(page, fa('yes')).click();
+    await visibleText(page, fa('welcomeToZorvik')).waitFor();
+    assert.equal(dialogs.length, 1);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+}
+
+for (const [name, fixture] of [
+  ['answers with a redirect to another origin', 'redirects-away'],
+  ['drops the connection midway through its answer', 'drops-connection'],
+] as const) {
+  test(`the form is sent to the device once when the device ${name}`, async () => {
+    const { page } = await openDevicePage(fixture);
+    await saveWifi(page, FORMS[0]);
+    // No answer to show: the frame is left empty.
+    await page.waitForFunction(
+      () => document.querySelector('iframe')?.contentWindow?.location.href === 'about:blank',
+    );
+    await settle(page);
+    const response = await fetch(new URL('__sandbox/requests', BASE_URL));
+    const requests = (await response.json()) as { method: string; path: string }[];
+    const posts = requests.filter((request) => request.method === 'POST');
+    assert.deepEqual(
+      posts.map((request) => request.path),
+      [`/__sandbox/device/${fixture}/save`],
+    );
     await page.close();
   });
 }

@@ -101,7 +101,7 @@ test('sign-in by keyboard alone, the recovery page opened with Enter and with Sp
   await page.goBack();
   await expectFocusOnHeading(page, fa('isDeviceConnectedToNet'));
   await signInByKeyboard(page, phone);
-  await expectPanel(page);
+  await expectPanel(page, phone);
   assert.deepEqual(pageErrors, []);
   await page.close();
 });
@@ -191,7 +191,7 @@ test('the terms box ticked with Space', async () => {
   await page.keyboard.press(' ');
   await tabTo(page, button(page, fa('completeRegistration')), 'the complete button');
   await page.keyboard.press(' ');
-  await expectPanel(page);
+  await expectPanel(page, phone);
   assert.deepEqual(pageErrors, []);
   await page.close();
 });

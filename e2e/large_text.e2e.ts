@@ -77,10 +77,10 @@ test('large text cuts no label on home, welcome, sign-in and every wizard step',
   await byTestId(page, 'login-register').waitFor();
   await expectNoCutLabel(page, 'login');
   await byTestId(page, 'login-register').click();
-  await walkRegistration(page, '09121234000', async (step) => {
-    await expectNoCutLabel(page, `step_${step}`);
+  await walkRegistration(page, '09121234000', {
+    shown: (step) => expectNoCutLabel(page, `step_${step}`),
   });
-  await expectPanel(page);
+  await expectPanel(page, '09121234000');
   assert.deepEqual(pageErrors, []);
   await page.close();
 });

@@ -13,6 +13,7 @@ import {
   setPhone,
   waitUntilStill,
 } from './browser';
+import { runAlertHookAsPhonesDo } from './phone_alert_hook';
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
@@ -30,10 +31,11 @@ after(async () => {
   await browser?.close();
 });
 
-/** A fresh sandbox and phone page; the page's alerts are accepted and kept in order. */
+/** A fresh sandbox and phone page with the phone's alert hook; the page's alerts are accepted and kept in order. */
 async function openFreshPhonePage() {
   await resetSandbox();
   const opened = await openPhonePage(browser);
+  await runAlertHookAsPhonesDo(opened.page);
   const alerts: string[] = [];
   opened.page.on('dialog', (dialog) => {
     alerts.push(dialog.message());

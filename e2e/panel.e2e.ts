@@ -214,6 +214,38 @@ test("the browser's back on the recovery page returns to the login screen below"
   assert.equal(new URL(page.url()).origin, new URL(BASE_URL).origin);
 });
 
+test('with the browser offline the panel shows the notice, whatever the phone says; back online, a retry opens it', async () => {
+  const token = await registeredToken();
+  await setPhone({ connection: 'wifi' });
+  // The tests' routing turns the browser's cache off: keep the app's own files as they came, so
+  // that the app can start again offline, as from the cache. Nothing else is answered offline.
+  const appFiles = new Map<string, { body: Buffer; contentType?: string }>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    const own = path === '/' || path.startsWith('/_expo/') || path.startsWith('/assets/');
+    if (own && response.request().method() === 'GET' && response.status() === 200)
+      void response.body().then(
+        (body) => appFiles.set(response.url(), { body, contentType: response.headers()['content-type'] }),
+        () => {},
+      );
+  });
+  await page.route('**/*', (route) => {
+    const kept = appFiles.get(route.request().url());
+    return kept ? route.fulfill({ status: 200, ...kept }) : route.fallback();
+  });
+  await startWithToken(token);
+  await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await visibleText(page, OFFLINE_TEXT).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+
+  await page.context().setOffline(false);
+  await visibleText(page, 'تلاش مجدد').click();
+  await panelFrame().locator('#account-phone').getByText(PHONE).waitFor();
+});
+
 test('offline, the panel shows the notice; with the connection back, a retry opens it', async () => {
   const token = await registeredToken();
   await setPhone({ connection: 'none' });

@@ -3,20 +3,21 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
-import { AppLists } from '../src/constants/app_lists';
-import { BASE_URL, launchBrowser, openPhonePage, resetSandbox, screenshot, waitUntilStill } from './browser';
+import {
+  button,
+  expectPanel,
+  expectStep,
+  fa,
+  field,
+  openApp,
+  PASSWORD,
+  text,
+  toWelcome,
+  visible,
+  walkRegistration,
+} from './app_pages';
+import { launchBrowser, resetSandbox, screenshot, waitUntilStill } from './browser';
 import { backendRequests, createAccount, smsCode } from './sandbox_accounts';
-
-const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
-const STEP_TITLES = AppLists.stepItems.map((step) => step.title);
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Native-stack keeps the screens below in the page; only the top one is visible. */
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, shown: string) => visible(page.getByText(shown, { exact: true }));
-const field = (page: Page, label: string) => visible(page.getByLabel(label, { exact: true }));
-const button = (page: Page, title: string) => visible(page.getByRole('button', { name: title, exact: true }));
 
 let browser: Browser;
 
@@ -28,35 +29,28 @@ after(async () => {
   await browser?.close();
 });
 
-/** A fresh browser profile on the app's first screen. */
-async function openApp() {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(BASE_URL);
-  await text(opened.page, fa('isDeviceConnectedToNet')).waitFor();
-  return opened;
+/** Drags the notice down, as a person sends it away. */
+async function swipeAway(page: Page, notice: Locator) {
+  const box = await notice.boundingBox();
+  assert.ok(box, 'no notice to swipe');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 6 });
+  await page.mouse.up();
 }
 
-async function toWelcome(page: Page) {
-  await text(page, fa('connected')).click();
-  await text(page, fa('welcomeToZorvik')).waitFor();
-}
-
-/** Waits for the wizard to show `step`: its title and its number in Persian digits. */
-async function expectStep(page: Page, step: number) {
-  await text(page, STEP_TITLES[step]).waitFor();
-  const badge = visible(page.getByTestId('step-badge'));
-  assert.equal(await badge.textContent(), PERSIAN_DIGITS[step + 1]);
-}
-
-/** Waits for the error notice with `message`, then for it to go, so the next one can be read. */
-async function expectNotice(page: Page, message: string, artifact?: string) {
-  const notice = page.getByTestId('notice');
-  await notice.filter({ hasText: message }).waitFor();
-  if (artifact) {
-    await waitUntilStill(page, 'notice');
-    await screenshot(page, artifact);
-  }
-  await notice.waitFor({ state: 'detached' });
+/**
+ * Waits for the error notice with `message`, keeps a picture of it at rest, and swipes it away: the
+ * queue shows the next one once this one has gone, without its full time to wait out.
+ */
+async function expectNotice(page: Page, message: string, artifact: string) {
+  const notice = visible(page.getByTestId('notice')).filter({ hasText: message });
+  await notice.waitFor();
+  await waitUntilStill(page, 'notice');
+  await screenshot(page, artifact);
+  await swipeAway(page, notice);
 }
 
 /** Runs `act` and checks that it sent no request of `method` to a path ending in `path`. */
@@ -69,74 +63,33 @@ async function sendsNothing(method: string, path: string, act: () => Promise<voi
   assert.equal(await count(), before, `${method} ${path} was sent`);
 }
 
-/** Opens the first drop-down still showing `shown` and picks `entry` from its list. */
-async function pick(page: Page, shown: string, entry: string) {
-  await visible(page.locator('[aria-haspopup="listbox"]').filter({ hasText: new RegExp(`^${shown}`) }))
-    .first()
-    .click();
-  await visible(page.getByRole('option', { name: entry, exact: true })).click();
-  // The list fades out; the next drop-down's list must not be mistaken for it.
-  await visible(page.getByRole('option')).first().waitFor({ state: 'detached' });
-}
-
-/**
- * The panel screen is on top: its frame of the panel (which shows the account's number), or
- * its title while it has none. Returns the stored token.
- */
-async function expectPanel(page: Page, phone: string): Promise<string> {
-  const token = await page
-    .waitForFunction(() => window.localStorage.getItem('secure:token') || undefined)
-    .then((handle) => handle.jsonValue() as Promise<string>);
-  await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
-  await page.getByTestId('register-frame').waitFor({ state: 'hidden' });
-  const panelFrame = visible(page.locator('iframe[src*="authToken="]'));
-  await panelFrame
-    .or(text(page, fa('loginToPanel')))
-    .first()
-    .waitFor();
-  if ((await panelFrame.count()) > 0) {
-    await page.frameLocator('iframe[src*="authToken="]').getByText(phone).waitFor();
-  }
-  // The stored token is one the panel accepts: it does not send it to its login page.
-  const panel = await fetch(new URL(`panel/?authToken=${encodeURIComponent(token)}`, BASE_URL), {
-    redirect: 'manual',
-  });
-  assert.equal(panel.status, 200);
-  return token;
-}
-
 const PHONE = '09121234567';
-const PASSWORD = 'a-long-secret-1';
 
-/** Each step of a registration, filled in as a person would; `wrong` tries bad input first. */
-async function walkRegistration(page: Page, phone: string, wrong: boolean, shots: boolean) {
-  const shot = (name: string) => (shots ? screenshot(page, name) : Promise.resolve());
+/** The pictures of a registration, each step once filled in. */
+const FILLED_STEPS = [
+  'reg_0_phone',
+  'reg_1_code',
+  'reg_2_password',
+  'reg_3_private_number',
+  'reg_4_personal_info',
+  'reg_5_device_info',
+  'reg_6_terms',
+];
 
-  await expectStep(page, 0);
-  if (wrong) {
-    await sendsNothing('GET', 'v2/phone/verify', async () => {
+/** Each step's empty or wrong input, tried before it is filled in, and the notices it answers with. */
+const REFUSED: ((page: Page) => Promise<void>)[] = [
+  (page) =>
+    sendsNothing('GET', 'v2/phone/verify', async () => {
       await button(page, fa('saveAndNextLevel')).click();
       await expectNotice(page, fa('pleaseEnterPhone'), 'notice_0_empty_phone');
-    });
-  }
-  await field(page, fa('phoneNumber')).fill(phone);
-  await shot('reg_0_phone');
-  await button(page, fa('saveAndNextLevel')).click();
-
-  await expectStep(page, 1);
-  if (wrong) {
-    await sendsNothing('POST', 'v2/phone/verify', async () => {
+    }),
+  (page) =>
+    sendsNothing('POST', 'v2/phone/verify', async () => {
       await button(page, fa('verifyCode')).click();
       await expectNotice(page, fa('pleaseEnterVerifyCode'), 'notice_1_empty_code');
-    });
-  }
-  await field(page, fa('codeVerify')).fill(await smsCode(phone));
-  await shot('reg_1_code');
-  await button(page, fa('verifyCode')).click();
-
-  await expectStep(page, 2);
-  if (wrong) {
-    await sendsNothing('POST', 'v2/user/register', async () => {
+    }),
+  (page) =>
+    sendsNothing('POST', 'v2/user/register', async () => {
       await field(page, fa('titlePassword')).fill('short');
       await field(page, fa('confirmPassword')).fill('short');
       await button(page, fa('saveAndNextLevel')).click();
@@ -145,88 +98,37 @@ async function walkRegistration(page: Page, phone: string, wrong: boolean, shots
       await field(page, fa('confirmPassword')).fill(PASSWORD + 'x');
       await button(page, fa('saveAndNextLevel')).click();
       await expectNotice(page, fa('pleaseCheckPasswordAndRepeatPassword'), 'notice_2_mismatch');
-    });
-  }
-  await field(page, fa('titlePassword')).fill(PASSWORD);
-  await field(page, fa('confirmPassword')).fill(PASSWORD);
-  await shot('reg_2_password');
-  await button(page, fa('saveAndNextLevel')).click();
-
-  await expectStep(page, 3);
-  const firstNumber = visible(page.getByRole('radio')).first();
-  await firstNumber.waitFor();
-  if (wrong) {
+    }),
+  async (page) => {
     await button(page, fa('nextLevel')).click();
     await expectNotice(page, fa('pleaseChooseOneItemInNumberList'), 'notice_3_no_number');
-  }
-  await firstNumber.click();
-  await shot('reg_3_private_number');
-  await button(page, fa('nextLevel')).click();
-
-  await expectStep(page, 4);
-  if (wrong) {
-    await sendsNothing('POST', 'register/natural', async () => {
+  },
+  (page) =>
+    sendsNothing('POST', 'register/natural', async () => {
       await button(page, fa('saveAndNextLevel')).click();
       await expectNotice(page, fa('pleaseFillAllInfo'), 'notice_4_all_empty');
-    });
-  }
-  await fillPersonalInfo(page);
-  await shot('reg_4_personal_info');
-  await button(page, fa('saveAndNextLevel')).click();
-
-  await expectStep(page, 5);
-  if (wrong) {
+    }),
+  async (page) => {
     await button(page, fa('saveAndNextLevel')).click();
     await expectNotice(page, fa('pleaseEnterDeviceSeries'), 'notice_5_empty_series');
     await field(page, fa('deviceSeries')).fill('ZV-100');
     await button(page, fa('saveAndNextLevel')).click();
     await expectNotice(page, fa('pleaseEnterTrackCode'), 'notice_5_empty_track_code');
-  }
-  await field(page, fa('deviceSeries')).fill('ZV-100');
-  await field(page, fa('trackCode')).fill('5521');
-  await shot('reg_5_device_info');
-  await button(page, fa('saveAndNextLevel')).click();
-
-  await expectStep(page, 6);
-  if (wrong) {
-    await sendsNothing('POST', 'v2/user/device', async () => {
+  },
+  (page) =>
+    sendsNothing('POST', 'v2/user/device', async () => {
       await button(page, fa('completeRegistration')).click();
       await expectNotice(page, fa('pleaseAcceptTerm'), 'notice_6_terms_unticked');
-    });
-  }
-  await visible(page.getByRole('checkbox')).click();
-  await shot('reg_6_terms');
-  await button(page, fa('completeRegistration')).click();
-}
-
-async function fillPersonalInfo(page: Page) {
-  await field(page, fa('name')).fill('سارا');
-  await field(page, fa('family')).fill('رضایی');
-  await field(page, fa('fatherName')).fill('علی');
-  await pick(page, fa('choose'), 'زن');
-  await field(page, fa('codeMeli')).fill('0012345678');
-  await field(page, fa('shomareShenasnameh')).fill('1234');
-  await pick(page, AppLists.dayList[0], '5');
-  await pick(page, AppLists.monthList[0], '6');
-  await pick(page, AppLists.yearList[0], '1370');
-  await field(page, fa('birthdayLocation')).fill('تهران');
-  await pick(page, fa('state'), 'تهران');
-  await pick(page, fa('city'), 'تهران');
-  await field(page, fa('postalCode')).fill('1234567890');
-  await field(page, fa('postAddress')).fill('خیابان آزادی، کوچه دوم، پلاک ۱۲');
-  await field(page, fa('tell')).fill('44556677');
-  // The gender drop-down no longer shows the placeholder, so this one is the business type.
-  await pick(page, fa('choose'), 'فروشگاه و خرده‌فروشی');
-  await field(page, fa('businessName')).fill('فروشگاه سارا');
-}
+    }),
+];
 
 test('a new registration from the welcome screen through the seven steps ends on the panel, signed in', async () => {
   await resetSandbox();
-  const { page, foreignRequests, pageErrors } = await openApp();
+  const { page, foreignRequests, pageErrors } = await openApp(browser);
   await toWelcome(page);
   await button(page, fa('newRegisterInPanel')).click();
 
-  await walkRegistration(page, PHONE, false, true);
+  await walkRegistration(page, PHONE, { filled: (step) => screenshot(page, FILLED_STEPS[step]) });
 
   await expectPanel(page, PHONE);
   await screenshot(page, 'reg_7_panel');
@@ -266,7 +168,7 @@ test('sign-in with remember on fills the fields in after a reload; with remember
   const phone = '09127654321';
   const password = 'remember-me-99';
   await createAccount(phone, password, 'complete');
-  const { page, pageErrors } = await openApp();
+  const { page, pageErrors } = await openApp(browser);
 
   await signIn(page, phone, password, true);
   await expectPanel(page, phone);
@@ -291,7 +193,7 @@ test('sign-in of an unfinished account resumes the wizard where it stopped', asy
   for (const { stage, phone, step, artifact } of cases) {
     await t.test(`stopped after ${stage}: step ${step}`, async () => {
       await createAccount(phone, PASSWORD, stage);
-      const { page, pageErrors } = await openApp();
+      const { page, pageErrors } = await openApp(browser);
       await signIn(page, phone, PASSWORD, false);
       await expectStep(page, step);
       if (step === 3) await visible(page.getByRole('radio')).first().waitFor();
@@ -308,7 +210,7 @@ test("the browser's back button takes the wizard's own way back and leaves only 
   await resetSandbox();
   const resumed = '09120000165';
   await createAccount(resumed, PASSWORD, 'password');
-  const { page, pageErrors } = await openApp();
+  const { page, pageErrors } = await openApp(browser);
   await toWelcome(page);
   await button(page, fa('newRegisterInPanel')).click();
   await expectStep(page, 0);
@@ -343,7 +245,10 @@ test("the browser's back button takes the wizard's own way back and leaves only 
 
 test('every step answers empty or wrong input with its notice and sends nothing', async () => {
   await resetSandbox();
-  const { page, pageErrors } = await openApp();
+  const { page, pageErrors } = await openApp(browser);
+  // Someone who asked for less motion and swipes each notice away once read: the notices still
+  // come one after another, without each one's slides and full time to wait out.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await toWelcome(page);
   await button(page, fa('alreadyRegisterInPanel')).click();
   await sendsNothing('POST', 'v2/user/mobile/login', async () => {
@@ -355,7 +260,7 @@ test('every step answers empty or wrong input with its notice and sends nothing'
   });
   await text(page, fa('register')).click();
 
-  await walkRegistration(page, '09351112233', true, false);
+  await walkRegistration(page, '09351112233', { shown: (step) => REFUSED[step](page) });
 
   await expectPanel(page, '09351112233');
   assert.deepEqual(pageErrors, []);

@@ -40,6 +40,11 @@ jest.mock('../src/platform/location_module', () => ({
       granted: true,
       canAskAgain: true,
     })),
+    getForegroundPermissionsAsync: jest.fn(async () => ({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+    })),
   },
 }));
 

@@ -61,6 +61,8 @@ export function installNativeNetworking(): () => void {
       const decoder = new TextDecoder(charsetOf(response));
       let loaded = 0;
       body.on('data', (chunk: Buffer) => {
+        // Inflating goes on for a while after an abort, maybe after the test's environment is gone.
+        if (!requests.has(id)) return;
         loaded += chunk.length;
         emit('didReceiveNetworkIncrementalData', id, decoder.decode(chunk, { stream: true }), loaded, -1);
       });
@@ -82,6 +84,7 @@ export function installNativeNetworking(): () => void {
   globals.XMLHttpRequest = require('react-native/Libraries/Network/XMLHttpRequest').default;
   return () => {
     requests.forEach((outgoing) => outgoing.destroy());
+    requests.clear();
     globals.XMLHttpRequest = before;
   };
 }

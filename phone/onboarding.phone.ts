@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { createContext, runInContext } from 'node:vm';
 
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { PLATFORMS } from './bundles';
@@ -38,14 +39,26 @@ for (const platform of PLATFORMS) {
       new RegExp(device.replace(/[/.]/g, '\\$&')),
     );
     const hook = String(page.props.injectedJavaScriptBeforeContentLoaded);
-    assert.match(hook, /^const alert = /);
+    assert.equal(page.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly, false);
 
-    // The page loads (never fetched here) and its form's alert comes through the hook.
+    // The page loads (never fetched here) and its form's alert comes through the hook, run as the
+    // page's first script: the page's own `var alert` means what it says.
     host.webViewLoadEnd(page.tag, device);
-    const token = /var token = "([^"]+)"/.exec(hook)![1];
-    const type = /type: "([^"]+)"/.exec(hook)![1];
     const message = 'تنظیمات شبکه «HomeNet» ذخیره شد؛ دستگاه دوباره راه‌اندازی می‌شود.';
-    host.webViewMessage(page.tag, JSON.stringify({ type, token, message }), device);
+    const posted: string[] = [];
+    const origin = new URL(device).origin;
+    const devicePage: Record<string, unknown> = {
+      origin,
+      location: { origin },
+      alert: () => {},
+      ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+    };
+    devicePage.window = devicePage;
+    const scope = createContext(devicePage);
+    runInContext(hook, scope);
+    runInContext(`var alert = window.alert; alert(${JSON.stringify(message)});`, scope);
+    assert.equal(posted.length, 1);
+    host.webViewMessage(page.tag, posted[0], device);
     await host.until(fa('iconWifiTopOnDevice'));
     assert.ok(texts(host.lastCommit).includes(fa('iconWifiTopOnDevice')));
     assert.ok(host.requests.every(({ url }) => url.startsWith(SANDBOX_URL)));

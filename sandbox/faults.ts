@@ -1,4 +1,4 @@
-import { OPERATION_NAMES, OperationName } from './backend/routes';
+import { OPERATION_NAMES, type OperationName } from './backend/operation_names';
 
 export const FAULT_MODES = ['refuse', 'hang', 'html', 'status500', 'drop'] as const;
 

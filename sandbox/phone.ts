@@ -3,31 +3,10 @@ import { readBody, sendHtml, sendJson } from './http_util';
 import type { MountHandler } from './mount';
 import {
   CONNECTION_TYPES,
-  DEFAULT_SIMULATED_PHONE,
   LOCATION_SERVICE_STATES,
   PERMISSION_STATES,
   SIMULATED_PHONE_PATH,
-  type SimulatedPhone,
-  updateSimulatedPhone,
 } from '../src/platform/preview/simulated_phone';
-
-/** The phone the web preview pretends to be; its browser twins read it at every query. */
-export class SimulatedPhoneStore {
-  private phone: SimulatedPhone = { ...DEFAULT_SIMULATED_PHONE };
-
-  get current(): SimulatedPhone {
-    return { ...this.phone };
-  }
-
-  update(change: unknown): SimulatedPhone {
-    this.phone = updateSimulatedPhone(this.phone, change);
-    return this.current;
-  }
-
-  reset(): void {
-    this.phone = { ...DEFAULT_SIMULATED_PHONE };
-  }
-}
 
 function options(values: readonly string[]): string {
   return values.map((value) => `<option>${escapeHtml(value)}</option>`).join('');

@@ -277,4 +277,23 @@ describe('panel and device pages', () => {
     expect(saved).toContain('Home&#60;/script&#62;&#60;b&#62;');
     expect(saved).not.toContain('not-a-real-secret');
   });
+
+  test("the device page fixtures answer no other site's page, and their posts are logged", async () => {
+    expect((await page('__sandbox/device/hidden-frame/')).status).toBe(200);
+    const foreignPage = await page('__sandbox/device/hidden-frame/', {
+      headers: { origin: 'http://device.example' },
+    });
+    expect(foreignPage.status).toBe(403);
+    expect((await page('__sandbox/device/no-such-page/')).status).toBe(404);
+    const saved = await page(
+      '__sandbox/device/redirects-away/save',
+      form({ ssid: 'HomeNet', password: 'secret' }),
+    );
+    expect(saved.status).toBe(303);
+    expect(new URL(saved.headers.get('location')!).origin).not.toBe(new URL(sandbox.url).origin);
+    const log = (await (await control('requests')).json()) as { path: string; body: string }[];
+    expect(log.filter((entry) => entry.path.startsWith('/__sandbox/device/'))).toMatchObject([
+      { path: '/__sandbox/device/redirects-away/save', body: 'ssid=HomeNet&password=***' },
+    ]);
+  });
 });

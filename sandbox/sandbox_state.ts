@@ -3,8 +3,8 @@ import type { Clock } from './backend/try_limit';
 import { PrivateNumbers } from './backend/private_numbers';
 import { VerificationCodes } from './backend/verification_codes';
 import { FaultPlan } from './faults';
-import { SimulatedPhoneStore } from './phone';
 import { RequestLog } from './request_log';
+import { SimulatedPhoneStore } from './simulated_phone_store';
 
 /** Everything the sandbox remembers; all of it in memory and gone at reset or exit. */
 export class SandboxState {

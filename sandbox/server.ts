@@ -5,7 +5,7 @@ import { handleApi } from './backend/api_mount';
 import type { Clock } from './backend/try_limit';
 import { MESSAGES } from './backend/messages';
 import { handleControl } from './control';
-import { handleDevice } from './device';
+import { handleDevice, handleDeviceFixtures } from './device';
 import { BodyTooLargeError, RequestAbortedError, sendJson, sendText } from './http_util';
 import type { Mount, MountContext } from './mount';
 import { isFromOwnOrigin, isToOwnHost, ownHosts, ownPageOrigin } from './own_origin';
@@ -28,6 +28,7 @@ const MOUNTS: Mount[] = [
   { prefix: '/device/', handler: handleDevice },
   { prefix: '/__sandbox/', handler: handleControl, localOnly: true },
   { prefix: '/__sandbox/phone', handler: handlePhone, localOnly: true },
+  { prefix: '/__sandbox/device/', handler: handleDeviceFixtures, localOnly: true },
 ];
 
 const NOT_FOUND = { status: 0, message: MESSAGES.notFound, content: null };

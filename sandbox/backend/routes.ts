@@ -10,20 +10,7 @@ import {
   setPassword,
   setPersonalInfo,
 } from './operations';
-
-export const OPERATION_NAMES = [
-  'login',
-  'getVerifyPhone',
-  'sendVerifyCode',
-  'setPassword',
-  'getNumberList',
-  'getStates',
-  'getJobTypes',
-  'setPersonalInfo',
-  'sendDeviceInfo',
-] as const;
-
-export type OperationName = (typeof OPERATION_NAMES)[number];
+import type { OperationName } from './operation_names';
 
 export type Route = {
   operation: OperationName;

@@ -1,10 +1,13 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState as PhoneAppState, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '../configs/app_settings';
 import { installAppTable } from '../configs/translation/my_translation';
 import { AppRoot, type AppRootProps } from '../main';
+import { AppRun } from '../state/app_run';
+import { AppState } from '../state/app_state';
 import { useAppFonts } from './font_loading';
+import { useSplashHold } from './splash_hold';
 
 function settingsProblem(): string | undefined {
   try {
@@ -15,13 +18,57 @@ function settingsProblem(): string | undefined {
   }
 }
 
-/** The root around the app: its fonts, the translation table and the settings check. */
+/** Drawn for one frame between two runs: the last run's tree is down, so its holders can be reset. */
+function BetweenRuns({ onReset }: { onReset: () => void }) {
+  useEffect(() => {
+    AppState.resetAll();
+    onReset();
+  }, [onReset]);
+  return null;
+}
+
+/**
+ * The root around the app. After the app ended itself (Android), its next showing returns every
+ * app-wide holder to its start and starts the app again, as a cold start would. When the screen
+ * itself went (the activity finished), the holders are returned once the whole tree is down, and
+ * the next root starts afresh.
+ */
 export function MyApp({
   initialStack,
   firstTokenRead,
 }: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
-  // The browser loads its later faces from here; a phone's entry has waited for its fonts already.
-  useAppFonts();
+  const [run, setRun] = useState(0);
+  const [between, setBetween] = useState(false);
+  useEffect(() => {
+    const listener = PhoneAppState.addEventListener('change', (state) => {
+      if (state === 'active' && AppRun.takeEnded()) setBetween(true);
+    });
+    return () => {
+      listener.remove();
+      if (AppRun.takeEnded()) queueMicrotask(() => AppState.resetAll());
+    };
+  }, []);
+  const nextRun = useCallback(() => {
+    setRun((last) => last + 1);
+    setBetween(false);
+  }, []);
+  if (between) return <BetweenRuns onReset={nextRun} />;
+  // A new run starts on the chooser and reads the token afresh: the screens of the browser's first
+  // copy and the token read under the phone's splash belong to the first.
+  return (
+    <AppStart
+      key={run}
+      initialStack={run === 0 ? initialStack : undefined}
+      firstTokenRead={run === 0 ? firstTokenRead : undefined}
+    />
+  );
+}
+
+/** One run of the app: its fonts, the splash, the translation table and the settings check. */
+function AppStart({ initialStack, firstTokenRead }: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
+  const [fontsLoaded, fontError] = useAppFonts();
+  // On a phone no screen shows before the fonts have settled (loaded or failed).
+  useSplashHold(fontsLoaded || fontError !== null);
   // Added when the root is first built; the language never changes afterwards.
   useState(() => installAppTable());
   const problem = settingsProblem();

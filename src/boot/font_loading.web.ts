@@ -6,12 +6,14 @@ import {
   type AppFontWeight,
 } from '../constants/app_font_families';
 import { AppFonts } from '../constants/app_fonts';
+import type { StartFontLoading, UseAppFonts } from './font_loading_types';
 
 const WEIGHTS = Object.keys(FONT_FAMILY_BY_WEIGHT).map(Number) as AppFontWeight[];
 /** How long the later faces may wait for an idle moment after the first paint. */
 const IDLE_WAIT_MS = 2000;
 
-const url = (weight: AppFontWeight): string => AppFonts[FONT_FAMILY_BY_WEIGHT[weight]];
+// On the web an asset module is the file's address.
+const url = (weight: AppFontWeight) => AppFonts[FONT_FAMILY_BY_WEIGHT[weight]] as string;
 
 /** One face per family, at the weight the styles ask of it; text shows in a fallback until it loads. */
 export function fontFaceCss(): string {
@@ -25,7 +27,7 @@ export function fontFaceCss(): string {
 let started = false;
 
 /** Declares the faces and starts fetching the first screen's one, before the root renders. */
-export function startFontLoading(): void {
+export const startFontLoading: StartFontLoading = () => {
   if (started || typeof document === 'undefined') return;
   started = true;
   const style = document.createElement('style');
@@ -39,7 +41,7 @@ export function startFontLoading(): void {
   preload.crossOrigin = 'anonymous';
   preload.href = url(FIRST_SCREEN_WEIGHT);
   document.head.appendChild(preload);
-}
+};
 
 function loadLaterFaces(): void {
   for (const weight of WEIGHTS) {
@@ -50,7 +52,7 @@ function loadLaterFaces(): void {
 }
 
 /** The web never holds the first paint for a font: the other faces follow once the browser is idle. */
-export function useAppFonts(): [boolean, Error | null] {
+export const useAppFonts: UseAppFonts = () => {
   useEffect(() => {
     if (typeof document === 'undefined' || !document.fonts) return;
     if (typeof requestIdleCallback === 'function') {
@@ -61,4 +63,4 @@ export function useAppFonts(): [boolean, Error | null] {
     return () => clearTimeout(id);
   }, []);
   return [true, null];
-}
+};

@@ -7,6 +7,7 @@ import { MemoryNavigator } from '../state/memory_navigator';
 import { retryLoad } from '../utils/retry_load';
 import { EarlyStack } from './early_stack';
 import { restWanted } from './rest_wanted';
+import type { AppEntryComponent } from './root_component_types';
 
 /** A failed fetch of the rest (the network dropped for a moment) is tried again after these waits. */
 const RETRY_WAITS_MS = [1000, 2000, 4000, 8000];
@@ -51,7 +52,7 @@ function FirstPaint() {
 // The page's viewport does not cover the display's cut-outs, so the browser's insets are none.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export function AppEntry() {
+export const AppEntry: AppEntryComponent = () => {
   // One provider around both: the app's own provider then starts from its insets instead of drawing
   // nothing until it has measured them, so the page never goes blank between the two. Its first
   // insets are given, so that it draws at once what the page's copy shows.
@@ -66,4 +67,4 @@ export function AppEntry() {
       </Suspense>
     </SafeAreaProvider>
   );
-}
+};

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode, type ReactNode } from 'react';
 
-import { resetSplashHoldForTests, SPLASH_LIMIT_MS, useSplashHold } from './splash_hold';
+import { resetSplashHoldForTests, SPLASH_LIMIT_MS, useSplashHold, useSplashRelease } from './splash_hold';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -23,33 +23,29 @@ afterEach(() => jest.useRealTimers());
 test('the splash is held from load until the fonts are ready, then hidden once', () => {
   expect(heldAtLoad).toBe(1);
 
-  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
+  const { rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
     initialProps: { ready: false },
     wrapper: strict,
   });
   expect(SplashScreen.hide).not.toHaveBeenCalled();
-  expect(result.current).toBe(false);
 
   rerender({ ready: true });
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-  expect(result.current).toBe(true);
 
   jest.advanceTimersByTime(10 * 1000);
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 });
 
-test('what never settles releases the splash, and the screen under it, at the time limit', () => {
-  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
+test('fonts that never settle release the splash at the time limit', () => {
+  const { rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
     initialProps: { ready: false },
     wrapper: strict,
   });
 
-  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
+  jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1);
   expect(SplashScreen.hide).not.toHaveBeenCalled();
-  expect(result.current).toBe(false);
-  act(() => jest.advanceTimersByTime(1));
+  jest.advanceTimersByTime(1);
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-  expect(result.current).toBe(true);
 
   // Fonts arriving late do not hide it a second time.
   rerender({ ready: true });
@@ -61,4 +57,22 @@ test('the limit stops once the app has unmounted', () => {
   unmount();
   jest.advanceTimersByTime(SPLASH_LIMIT_MS);
   expect(SplashScreen.hide).not.toHaveBeenCalled();
+});
+
+test('the release says when the splash has gone, so nothing is drawn under it before', () => {
+  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashRelease(ready), {
+    initialProps: { ready: false },
+    wrapper: strict,
+  });
+  expect(result.current).toBe(false);
+  rerender({ ready: true });
+  expect(result.current).toBe(true);
+
+  resetSplashHoldForTests();
+  const never = renderHook(() => useSplashRelease(false));
+  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
+  expect(never.result.current).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  expect(never.result.current).toBe(true);
+  expect(SplashScreen.hide).toHaveBeenCalledTimes(2);
 });

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { AppState } from '../state/app_state';
+import type { UseSplashHold } from './splash_hold_types';
 
 /** The longest the splash waits for what the first screen needs; after that the app shows anyway. */
 export const SPLASH_LIMIT_MS = 3000;
@@ -21,7 +22,7 @@ function hideSplash(): void {
  * Keeps the native splash up until `ready` or the time limit, whichever comes first, and says
  * whether it has gone: nothing should be drawn under it before then.
  */
-export function useSplashHold(ready: boolean): boolean {
+export function useSplashRelease(ready: boolean): boolean {
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (ready) {
@@ -36,6 +37,11 @@ export function useSplashHold(ready: boolean): boolean {
   }, [ready]);
   return ready || timedOut;
 }
+
+/** Keeps the native splash up until `ready` (the fonts have loaded or failed) or the time limit. */
+export const useSplashHold: UseSplashHold = (ready) => {
+  useSplashRelease(ready);
+};
 
 /** Tests start each case from a splash that is still showing. */
 export function resetSplashHoldForTests(): void {

@@ -1,2 +1,4 @@
+import type { UseSplashHold } from './splash_hold_types';
+
 /** The browser has no native splash: the page shows as it loads. */
-export function useSplashHold(_ready: boolean): void {}
+export const useSplashHold: UseSplashHold = () => {};

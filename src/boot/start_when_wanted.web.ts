@@ -1,3 +1,5 @@
+import type { StartWhenWanted } from './start_when_wanted_types';
+
 /** How long the page's copy may stand without a press, once shown, before the app starts anyway. */
 const IDLE_MS = 1000;
 /** The longest the app waits for the browser to report that it has shown the page's copy. */
@@ -12,14 +14,14 @@ const FRAME_WAIT_MS = 100;
  * first paint back and keep the first press waiting. The app then draws the screen anew in place of
  * the copy.
  */
-export function startWhenWanted(start: () => void): void {
+export const startWhenWanted: StartWhenWanted = (start) => {
   if (!document.getElementById('root')?.firstElementChild) return start();
   void (async () => {
     await wanted();
     await nextFrame();
     start();
   })();
-}
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

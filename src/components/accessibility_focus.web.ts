@@ -1,6 +1,6 @@
-import type { Text, View } from 'react-native';
+import type { MoveAccessibilityFocus } from './accessibility_focus_types';
 
 /** Moves the document's focus to the element (the new screen's heading, focusable by script only). */
-export function moveAccessibilityFocus(target: Text | View | null): void {
+export const moveAccessibilityFocus: MoveAccessibilityFocus = (target) => {
   (target as unknown as HTMLElement | null)?.focus?.();
-}
+};

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
@@ -19,43 +19,49 @@ export function AlertDialogModal({ dialog }: { dialog: DialogRequest | undefined
       onRequestClose={back}
       aria-label={dialog?.title}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => DialogHost.shared.close()}
-        tabIndex={-1}
-        accessible={false}
-      >
-        {dialog && (
-          <Pressable
-            testID="alert-dialog"
-            style={styles.dialog}
-            onPress={() => undefined}
-            tabIndex={-1}
-            accessible={false}
-            accessibilityViewIsModal
-            onAccessibilityEscape={back}
-          >
-            <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
-            <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
-            <View style={styles.actions}>
-              <Pressable accessibilityRole="button" onPress={dialog.onConfirm} style={styles.action}>
-                <Text style={AppStyles.text({ color: AppColors.text })}>{tr('goToSetting')}</Text>
-              </Pressable>
-              <Pressable accessibilityRole="button" onPress={back} style={styles.action}>
-                <Text style={AppStyles.text({ color: AppColors.error })}>{tr('cancel')}</Text>
-              </Pressable>
-            </View>
-          </Pressable>
-        )}
-      </Pressable>
+      {/* A dialog taller than the screen (a page zoomed in) scrolls, its title and choices too. */}
+      <ScrollView style={styles.dim} contentContainerStyle={styles.grow}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => DialogHost.shared.close()}
+          tabIndex={-1}
+          accessible={false}
+        >
+          {dialog && (
+            <Pressable
+              testID="alert-dialog"
+              style={styles.dialog}
+              onPress={() => undefined}
+              tabIndex={-1}
+              accessible={false}
+              accessibilityViewIsModal
+              onAccessibilityEscape={back}
+            >
+              <Text style={AppStyles.text({ size: 18 })}>{dialog.title}</Text>
+              <Text style={[AppStyles.font16_darkPurple_style, styles.body]}>{dialog.body}</Text>
+              <View style={styles.actions}>
+                <Pressable accessibilityRole="button" onPress={dialog.onConfirm} style={styles.action}>
+                  <Text style={AppStyles.text({ color: AppColors.text })}>{tr('goToSetting')}</Text>
+                </Pressable>
+                <Pressable accessibilityRole="button" onPress={back} style={styles.action}>
+                  <Text style={AppStyles.text({ color: AppColors.error })}>{tr('cancel')}</Text>
+                </Pressable>
+              </View>
+            </Pressable>
+          )}
+        </Pressable>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)', justifyContent: 'center', padding: 24 },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  grow: { flexGrow: 1 },
+  backdrop: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: AppColors.white, borderRadius: 8, padding: 24 },
   body: { marginTop: 16 },
-  actions: { flexDirection: 'row', marginTop: 24, gap: 8 },
+  // On a narrow screen the second choice goes below the first.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 24, gap: 8 },
   action: { paddingHorizontal: 8, paddingVertical: 8 },
 });

@@ -1,10 +1,12 @@
+import type { Announce, PrepareAnnouncements } from './announce_types';
+
 let region: HTMLElement | undefined;
 
 /**
  * A live region, in the page before anything is said in it: a screen reader reads a change of
  * its text and leaves the focus where it is.
  */
-export function prepareAnnouncements(): void {
+export const prepareAnnouncements: PrepareAnnouncements = () => {
   if (region || typeof document === 'undefined') return;
   region = document.createElement('div');
   region.setAttribute('role', 'status');
@@ -14,10 +16,10 @@ export function prepareAnnouncements(): void {
   region.style.cssText =
     'position:absolute;width:1px;height:1px;margin:-1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;';
   document.body.appendChild(region);
-}
+};
 
 /** Has the screen reader speak the text, wherever the focus is. */
-export function announce(text: string): void {
+export const announce: Announce = (text) => {
   prepareAnnouncements();
   if (region) region.textContent = text;
-}
+};

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
+import { FitText } from './fit_text';
 import { physicalSides } from './physical_style';
 import { usePendingAction, type ButtonAction } from './use_pending_action';
 
@@ -45,13 +46,13 @@ export function AppButton({
         { width, height, backgroundColor: color, borderColor, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text
-        numberOfLines={1}
+      {/* One line, made smaller where the button is narrower than its title (a page zoomed in). */}
+      <FitText
         maxFontSizeMultiplier={fontScaleCap(height - 2)}
         style={[AppStyles.text({ weight: 400, color: textColor }), styles.title, busy && styles.hidden]}
       >
         {title}
-      </Text>
+      </FitText>
       {busy && (
         // In the title's place, which keeps the button's size.
         <View style={styles.spinner} testID={testID && `${testID}-busy`}>
@@ -79,7 +80,8 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
-  title: { textAlign: 'center' },
+  // As wide as the button, so that the fitting measures the room there is.
+  title: { textAlign: 'center', alignSelf: 'stretch' },
   hidden: { opacity: 0 },
   spinner: {
     position: 'absolute',

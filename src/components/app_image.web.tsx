@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 
-import type { AppImageProps } from './app_image';
+import type { AppImageProps } from './app_image_types';
 
 const FIT: Record<string, CSSProperties['objectFit']> = {
   cover: 'cover',

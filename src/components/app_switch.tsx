@@ -1,13 +1,7 @@
 import { Switch } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
-
-export interface AppSwitchProps {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  accessibilityLabel: string;
-  testID?: string;
-}
+import type { AppSwitchProps } from './app_switch_types';
 
 const SWITCH_ON_TRACK = AppColors.primary + '80';
 

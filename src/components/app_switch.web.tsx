@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
-import type { AppSwitchProps } from './app_switch';
+import type { AppSwitchProps } from './app_switch_types';
 import { spaceKeyProps } from './key_props';
 import { physicalSides } from './physical_style';
 

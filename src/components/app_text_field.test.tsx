@@ -15,9 +15,9 @@ describe('the return key', () => {
       { returnKeyType: 'default', submitBehavior: 'newline' },
     ],
     [
-      'a field of three lines even with "next"',
+      'a field of three lines with "next"',
       { maxLine: 3, keyboardType: 'multiline', textInputAction: 'next' },
-      { returnKeyType: 'default', submitBehavior: 'newline' },
+      { returnKeyType: 'next', submitBehavior: 'submit' },
     ],
   ])('of %s', async (_name, options, expected) => {
     await render(
@@ -26,8 +26,13 @@ describe('the return key', () => {
     expect(screen.getByTestId('field').props).toMatchObject(expected);
   });
 
-  test('in a field of several lines takes a new line and never moves the focus on', async () => {
-    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+  test('of a field of several lines with "next" moves the focus on; typed line breaks stay', async () => {
+    const focused: string[] = [];
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+      props: { testID: string };
+    }) {
+      focused.push(this.props.testID);
+    });
     const address = new TextFieldController();
     await render(
       <FocusChain>
@@ -39,14 +44,14 @@ describe('the return key', () => {
           textInputAction="next"
           testID="address"
         />
-        <AppTextField controller={new TextFieldController()} alignment="right" testID="after" />
+        <AppTextField controller={new TextFieldController()} alignment="right" testID="landline" />
       </FocusChain>,
     );
     const field = screen.getByTestId('address');
     await fireEvent.changeText(field, 'خیابان یکم\nپلاک ۲');
-    expect(field.props.onSubmitEditing).toBeUndefined();
+    await fireEvent(field, 'submitEditing');
     expect(address.text).toBe('خیابان یکم\nپلاک ۲');
-    expect(focus).not.toHaveBeenCalled();
+    expect(focused).toEqual(['landline']);
     focus.mockRestore();
   });
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
 import { fontScaleCap } from '../constants/font_scale';
-import { autofillProps, type AutofillKind } from './autofill';
+import { autofillProps } from './autofill';
+import type { AutofillKind } from './autofill_types';
 import type { TextFieldController } from '../state/text_field_controller';
 import { useStore } from '../state/use_store';
 import { useFocusChain } from './focus_chain';
@@ -49,12 +50,16 @@ const BORDER = 1;
 
 const DEFAULT_PADDING: Insets = { left: 8, top: 2, right: 8, bottom: 2 };
 
-// A field of several lines takes a new line from its return key; on the others "next" moves the
-// focus on and "done" only closes the keyboard.
+// "next" moves the focus on, in a field of several lines too (its key then adds no line); "done"
+// closes the keyboard, except in a field of several lines, where the return key takes a new line.
 function returnKey(multiline: boolean, action: KeyboardAction, focusNext: () => void): TextInputProps {
-  if (multiline) return { returnKeyType: 'default', submitBehavior: 'newline' };
-  return action === 'next'
-    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext }
+  if (action === 'next') {
+    // react-native-web knows only the older `blurOnSubmit`: without it a text area's Enter adds a line.
+    const onWeb = multiline && Platform.OS === 'web' ? { blurOnSubmit: true } : {};
+    return { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: focusNext, ...onWeb };
+  }
+  return multiline
+    ? { returnKeyType: 'default', submitBehavior: 'newline' }
     : { returnKeyType: 'done', submitBehavior: 'blurAndSubmit' };
 }
 

@@ -1,6 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
-import type { AutofillKind } from './autofill';
+import type { AutofillKind, AutofillProps } from './autofill_types';
 
 // The browser reads the HTML autocomplete tokens.
 const TOKENS: Record<AutofillKind, string> = {
@@ -10,6 +10,5 @@ const TOKENS: Record<AutofillKind, string> = {
   newPassword: 'new-password',
 };
 
-export function autofillProps(kind: AutofillKind | undefined): Pick<TextInputProps, 'autoComplete'> {
-  return kind === undefined ? {} : { autoComplete: TOKENS[kind] as TextInputProps['autoComplete'] };
-}
+export const autofillProps: AutofillProps = (kind) =>
+  kind === undefined ? {} : { autoComplete: TOKENS[kind] as TextInputProps['autoComplete'] };

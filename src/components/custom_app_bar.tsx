@@ -8,7 +8,7 @@ import { tr } from '../state/translations';
 import { BaseContainer } from './base_container';
 import { AppImage } from './app_image';
 
-const BAR_HEIGHT = 60;
+export const BAR_HEIGHT = 60;
 const BAR_TEXT_SCALE_CAP = fontScaleCap(BAR_HEIGHT, 18);
 
 export interface CustomAppBarProps {

@@ -3,9 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { AppStyles } from '../constants/app_styles';
+import { lineHeightOf } from '../constants/font_scale';
 import { AppVersionName } from '../utils/app_version_name';
 
 const FOOTER_TEXT = 'سامانه زورویک نسخه ';
+const MIN_HEIGHT = 32;
+const PADDING = 6;
+
+/** The footer's height while the system draws text at its own size. */
+export const FOOTER_HEIGHT = Math.max(MIN_HEIGHT, 2 * PADDING + lineHeightOf(16));
 
 /** The system's name and the app's version, once the version is known. */
 export function CustomFooter() {
@@ -30,5 +36,5 @@ export function CustomFooter() {
 }
 
 const styles = StyleSheet.create({
-  footer: { minHeight: 32, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  footer: { minHeight: MIN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingVertical: PADDING },
 });

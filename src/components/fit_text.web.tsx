@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type TextProps } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
+
+import type { FitTextProps } from './fit_text_types';
 
 let canvas: HTMLCanvasElement | undefined;
 
@@ -16,7 +18,7 @@ function measure(text: string, font: string): number {
  * One line of text, scaled down to fit its width when it is too long: the browser has no
  * `adjustsFontSizeToFit`, so the size comes from the text's measured width.
  */
-export function FitText({ style, children, ...props }: TextProps & { children: string }) {
+export function FitText({ style, children, ...props }: FitTextProps) {
   const [width, setWidth] = useState(0);
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? 16;

@@ -1,2 +1,4 @@
+import type { HeadingFocusProps } from './heading_focus_props_types';
+
 /** A heading takes the focus from script when its screen shows, but is no stop for Tab. */
-export const headingFocusProps = { tabIndex: -1 } as const;
+export const headingFocusProps: HeadingFocusProps = { tabIndex: -1 };

@@ -1,3 +1,5 @@
+import type { ArrowKeyProps, SpaceKeyProps } from './key_props_types';
+
 interface KeyEvent {
   key: string;
   repeat?: boolean;
@@ -6,7 +8,7 @@ interface KeyEvent {
 }
 
 /** Space acts on a control whose role (check box, radio, link) the browser does not press with it. */
-export function spaceKeyProps(onPress: () => void): object {
+export const spaceKeyProps: SpaceKeyProps = (onPress) => {
   return {
     onKeyDown: (event: KeyEvent) => {
       if (event.key !== ' ') return;
@@ -15,7 +17,7 @@ export function spaceKeyProps(onPress: () => void): object {
       if (!event.repeat) onPress();
     },
   };
-}
+};
 
 const FORWARD = ['ArrowDown', 'ArrowLeft'];
 const BACKWARD = ['ArrowUp', 'ArrowRight'];
@@ -24,7 +26,7 @@ const BACKWARD = ['ArrowUp', 'ArrowRight'];
  * Arrow keys move the focus between the group's items of `itemRole`; with `picks` (a radio group)
  * the item reached is also picked. Left goes forward, as the app reads right to left.
  */
-export function arrowKeyProps(itemRole: 'option' | 'radio', picks: boolean): object {
+export const arrowKeyProps: ArrowKeyProps = (itemRole, picks) => {
   return {
     onKeyDown: (event: KeyEvent) => {
       const group = event.currentTarget as HTMLElement;
@@ -42,4 +44,4 @@ export function arrowKeyProps(itemRole: 'option' | 'radio', picks: boolean): obj
       if (picks && next !== at) items[next].click();
     },
   };
-}
+};

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
+
+import type { KeyboardFrameProps, UseKeyboardInset, UseScreenHeight } from './keyboard_types';
 
 // A phone browser's keyboard shrinks the visual viewport, not the page; pinch zoom also
 // shrinks it, so only an unzoomed viewport counts.
@@ -10,7 +12,7 @@ function currentInset(): number {
 }
 
 /** The on-screen keyboard's height while it is open, 0 while it is closed. */
-export function useKeyboardInset(): number {
+export const useKeyboardInset: UseKeyboardInset = () => {
   const [inset, setInset] = useState(currentInset);
   useEffect(() => {
     const viewport = window.visualViewport;
@@ -20,15 +22,15 @@ export function useKeyboardInset(): number {
     return () => viewport.removeEventListener('resize', update);
   }, []);
   return inset;
-}
+};
 
 /** The page itself gives way to a browser's keyboard; the frame is a plain column. */
-export function KeyboardFrame(props: ViewProps) {
+export function KeyboardFrame(props: KeyboardFrameProps) {
   return <View {...props} />;
 }
 
 /** The page's height; the window dimensions follow the visual viewport, which the keyboard shrinks. */
-export function useScreenHeight(): number {
+export const useScreenHeight: UseScreenHeight = () => {
   const [height, setHeight] = useState(() => window.innerHeight);
   useEffect(() => {
     const update = () => setHeight(window.innerHeight);
@@ -36,4 +38,4 @@ export function useScreenHeight(): number {
     return () => window.removeEventListener('resize', update);
   }, []);
   return height;
-}
+};

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, Platform, type KeyboardMetrics } from 'react-native';
 
+import type { UseKeyboardOverlap } from './keyboard_overlap_types';
+
 // iOS announces each move of the keyboard before it happens (a hide moves it off screen too);
 // Android only reports it once it is up or gone.
 const MOVE = Platform.OS === 'ios' ? 'keyboardWillChangeFrame' : 'keyboardDidShow';
@@ -11,7 +13,7 @@ function overlapOf(keyboard: KeyboardMetrics | undefined): number {
 }
 
 /** How far the on-screen keyboard reaches up over the bottom of the window; 0 while it is away. */
-export function useKeyboardOverlap(): number {
+export const useKeyboardOverlap: UseKeyboardOverlap = () => {
   const [overlap, setOverlap] = useState(() => overlapOf(Keyboard.metrics()));
   useEffect(() => {
     const subscriptions = [
@@ -21,4 +23,4 @@ export function useKeyboardOverlap(): number {
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
   return overlap;
-}
+};

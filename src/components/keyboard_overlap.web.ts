@@ -1,4 +1,4 @@
+import type { UseKeyboardOverlap } from './keyboard_overlap_types';
+
 /** A browser shrinks its own viewport for an on-screen keyboard: nothing is covered. */
-export function useKeyboardOverlap(): number {
-  return 0;
-}
+export const useKeyboardOverlap: UseKeyboardOverlap = () => 0;

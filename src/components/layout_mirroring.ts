@@ -1,5 +1,9 @@
 import { I18nManager } from 'react-native';
 
+import type { LayoutMirroring } from './layout_mirroring_types';
+
+const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
+
 /**
  * What the phone's renderer mirrors while the layout runs right to left: a text's "left" and
  * "right" alignment (Android TextLayoutManager.getTextAlignment, iOS RCTAttributedTextUtils), and,
@@ -7,13 +11,6 @@ import { I18nManager } from 'react-native';
  * (YogaLayoutableShadowNode::swapStyleLeftAndRight). A text input's alignment is never mirrored
  * (Android ReactTextInputManager.setTextAlign, iOS builds its attributes without the direction).
  */
-export interface LayoutMirroring {
-  textAlignment: boolean;
-  sides: boolean;
-}
-
-const { isRTL, doLeftAndRightSwapInRTL } = I18nManager.getConstants();
-
 export const layoutMirroring: LayoutMirroring = {
   textAlignment: isRTL,
   sides: isRTL && doLeftAndRightSwapInRTL,

@@ -1,4 +1,4 @@
-import type { LayoutMirroring } from './layout_mirroring';
+import type { LayoutMirroring } from './layout_mirroring_types';
 
 /** The browser writes "left" and "right" as CSS's physical sides, whatever the page's direction. */
 export const layoutMirroring: LayoutMirroring = { textAlignment: false, sides: false };

@@ -1,12 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-
-export interface ScreenSettleGuardProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getState'>;
-  /** Open when the navigator started (the browser's first screens, drawn before it loaded). */
-  openAtStart?: boolean;
-  children: ReactNode;
-}
+import type { ScreenSettleGuardProps } from './screen_settle_guard_types';
 
 /**
  * On a phone the screen takes presses as soon as it arrives: the stack's own transition already

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenSettleGuardProps } from './screen_settle_guard';
+import type { ScreenSettleGuardProps } from './screen_settle_guard_types';
 
 /** How long a screen that has just come to the top ignores presses. */
 export const SETTLE_MS = 400;

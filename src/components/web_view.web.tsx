@@ -1,53 +1,53 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
-import { alertText, originOf, type AppWebViewProps } from './web_view_props';
+import { alertHookScript, alertReportOf } from './web_view_alert_hook';
+import { originOf, type AppWebViewProps } from './web_view_props';
 
 export type { AppWebViewProps } from './web_view_props';
 
 type PageWindow = Window & typeof globalThis;
-type HookedWindow = PageWindow & { __appAlertHooked?: boolean; __appAlertByName?: unknown };
+type BridgedWindow = PageWindow & { ReactNativeWebView?: { postMessage(data: string): void } };
 type Submitter = HTMLButtonElement | HTMLInputElement;
 type Request = { url: string; init: RequestInit };
 
-/** True when a frame inside the page, however deep, is of the page's origin (its document is readable). */
-function holdsFrameOfOrigin(page: Window): boolean {
-  for (let i = 0; i < page.frames.length; i++) {
-    try {
-      if (page.frames[i].document) return true;
-    } catch {
-      // another origin
-    }
-    if (holdsFrameOfOrigin(page.frames[i])) return true;
-  }
-  return false;
-}
-
 /**
- * The page's alerts reach `report`. A same-origin frame reaches the page's window.alert as
- * top.alert, and a call does not tell whose code made it, so window.alert counts only while the
- * page holds no frame of its origin. The page's own code calling alert() by name meets the global
- * `alert` declared here first: names in a page's scripts resolve in its own global scope, never
- * in a frame's, so that call always counts. Kept once per window, which outlives document.open.
+ * Gives a window of the trusted origin what the phone's web view gives each frame: the bridge the
+ * alert hook posts to, then the hook itself, which leaves a window it already runs in as it is
+ * (as when it was run at the document's start). The bridge goes only to windows of that origin and
+ * reads each post under its window's origin, so the hook's token has nothing to tell apart here.
  */
-function hookAlerts(page: HookedWindow, report: (message: string) => void): void {
-  if (page.__appAlertHooked) return;
-  page.__appAlertHooked = true;
-  const original = page.alert.bind(page);
-  const wrapper = (message?: unknown) => {
-    if (!holdsFrameOfOrigin(page)) report(alertText(message));
-    original(message);
-  };
-  page.alert = wrapper;
-  page.__appAlertByName = (message?: unknown) => {
-    report(alertText(message));
-    // The page may have put an alert of its own in place; that one shows.
-    (page.alert === wrapper ? original : page.alert)(message);
+function hookAlerts(page: BridgedWindow, origin: string, alerted: (message: string) => void): void {
+  page.ReactNativeWebView = {
+    postMessage: (data: string) => {
+      const report = page.origin === origin ? alertReportOf(String(data)) : undefined;
+      if (report) alerted(report.message);
+    },
   };
   const script = page.document.createElement('script');
-  script.textContent = 'const alert = window.__appAlertByName; delete window.__appAlertByName;';
+  script.textContent = alertHookScript(origin, '');
   (page.document.head ?? page.document.documentElement).append(script);
   script.remove();
+}
+
+/** Hooks each frame of the trusted origin inside the page, however deep, as it loads. */
+function hookInnerFrames(page: PageWindow, origin: string, alerted: (message: string) => void): void {
+  // A frame's load reaches its parent's document, not that document's window.
+  page.document.addEventListener(
+    'load',
+    (event) => {
+      if (!(event.target instanceof page.HTMLIFrameElement)) return;
+      const inner = event.target.contentWindow as PageWindow | null;
+      try {
+        if (!inner || inner.origin !== origin) return;
+      } catch {
+        return; // another origin
+      }
+      hookAlerts(inner, origin, alerted);
+      hookInnerFrames(inner, origin, alerted);
+    },
+    true,
+  );
 }
 
 /** What the browser would send for this submission, when the frame itself is its target. */
@@ -77,7 +77,7 @@ function requestOf(page: PageWindow, event: SubmitEvent): Request | undefined {
 /**
  * The browser's stand-in for the phone's web view: an iframe. Only a page of this page's own
  * origin can be watched; of any other, no address or alert is seen. Alerts count as the phone's
- * do: from the frame's top page only, and only while it is of `url`'s own origin.
+ * do: from any frame of `url`'s own origin, through the phone's own alert hook.
  *
  * A frame's new page runs its inline scripts before the app can reach its window, and the phone's
  * web view runs the alert hook before them. So the first page and each page a form of it asks
@@ -93,7 +93,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
   useEffect(() => {
     const iframe = frame.current;
     if (!iframe) return;
-    const trustedOrigin = originOf(url);
+    const trustedOrigin = originOf(url) ?? '';
     const closed = new AbortController();
     let lastAddress: string | undefined;
     const report = (address: string) => {
@@ -102,8 +102,8 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       addressChanged(address);
     };
 
-    /** Fetches the request and writes the answer into the frame; falls back to the browser's own load. */
-    const show = async (page: PageWindow, request: Request, fallback: () => void) => {
+    /** Fetches the request and writes the answer into the frame; `failed` runs when there is none. */
+    const show = async (page: PageWindow, request: Request, failed: () => void) => {
       const shown = page.document;
       let response: Response;
       let html: string;
@@ -116,7 +116,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
         });
         html = await response.text();
       } catch {
-        if (!closed.signal.aborted && page.document === shown) fallback();
+        if (!closed.signal.aborted && page.document === shown) failed();
         return;
       }
       if (closed.signal.aborted || page.document !== shown) return; // the frame has moved on
@@ -124,7 +124,7 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
         page.location.replace(response.url);
         return;
       }
-      hookAlerts(page, alerted);
+      hookAlerts(page, trustedOrigin, alerted);
       shown.open();
       // document.open gives the frame this page's address; the answer's is the right one.
       page.history.replaceState(null, '', response.url);
@@ -137,9 +137,10 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
       const request = requestOf(page, event);
       if (!request || originOf(request.url) !== trustedOrigin) return;
       event.preventDefault();
-      const form = event.target as HTMLFormElement;
-      // The browser's own submission, which shows what a failed load shows.
-      void show(page, request, () => page.HTMLFormElement.prototype.submit.call(form));
+      // Sent once: the device may have taken it although no answer came that can be shown here
+      // (a dropped connection, a redirect to another origin). What shows is an empty frame, as a
+      // failed load shows nothing of the device's.
+      void show(page, request, () => page.location.replace('about:blank'));
     };
 
     const watch = () => {
@@ -153,8 +154,9 @@ export function AppWebView({ url, onAddressChange, onAlert, style, testID }: App
         return; // another origin
       }
       page.addEventListener('hashchange', () => report(page.location.href));
-      if (page.location.origin !== trustedOrigin) return;
-      hookAlerts(page, alerted);
+      if (page.origin !== trustedOrigin) return;
+      hookAlerts(page, trustedOrigin, alerted);
+      hookInnerFrames(page, trustedOrigin, alerted);
       page.addEventListener('submit', (event) => submitted(page, event));
     };
 

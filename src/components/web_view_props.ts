@@ -6,21 +6,14 @@ export interface AppWebViewProps {
   /** Each address the page moves to, the first one included. */
   onAddressChange?: (url: string) => void;
   /**
-   * The page raised a script alert; the alert itself still shows as the web view shows it. Only
-   * alerts of the top frame, on a page of `url`'s own origin, are reported: the page may navigate
-   * anywhere, but no other page or frame speaks for it.
+   * The page raised a script alert; the alert itself still shows as the web view shows it. Alerts
+   * of any frame of `url`'s own origin are reported (such a frame is the page's own, and firmware
+   * often answers a form inside a hidden one); the page may navigate anywhere, but no page or frame
+   * of another origin speaks for it.
    */
   onAlert?: (message: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-/** The tag of the message the alert wrapper posts to the app. */
-export const ALERT_MESSAGE_TYPE = 'app-web-view-alert';
-
-/** The alert's text as a string, as `window.alert` itself would turn it into one. */
-export function alertText(message: unknown): string {
-  return message === undefined ? '' : String(message);
 }
 
 /**

@@ -42,7 +42,12 @@ describe('PrefManager', () => {
     await PrefManager.getToken();
     await PrefManager.getRememberPassword();
     await PrefManager.getToken();
-    expect(read).toHaveBeenCalledTimes(2); // token and rememberPassword, once each
+    // No marker yet: the install check looks for its note first; then each value once.
+    expect(read.mock.calls.map(([key]) => key)).toEqual([
+      'installClearedUnmarked',
+      'token',
+      'rememberPassword',
+    ]);
   });
 
   test('a write that fails to persist reports it and keeps the value in memory', async () => {
@@ -98,6 +103,27 @@ describe('PrefManager', () => {
       phone().preferences.failReads = false;
       expect(await PrefManager.getToken()).toBe('');
     });
+
+    test.each([
+      ['keeps failing', true],
+      ['works again at the next start', false],
+    ])(
+      'a marker that could not be written does not sign out at later starts: the ordinary store %s',
+      async (_name, stillFailing) => {
+        leftInKeychain();
+        phone().preferences.failWrites = true;
+        expect(await PrefManager.getToken()).toBe('');
+        await PrefManager.setToken('signed-in');
+        PrefManager.resetForTests();
+        phone().preferences.failWrites = stillFailing;
+        expect(await PrefManager.getToken()).toBe('signed-in');
+        PrefManager.resetForTests();
+        expect(await PrefManager.getToken()).toBe('signed-in');
+        expect(phone().preferences.items.has('installed')).toBe(!stillFailing);
+        // Once marked, nothing of the Keychain but the two values is left.
+        if (!stillFailing) expect([...phone().secureStore.items.keys()]).toEqual(['token']);
+      },
+    );
 
     test('a Keychain that refuses the clearing is not read: the process starts empty', async () => {
       leftInKeychain();

@@ -1,6 +1,4 @@
-import type { Settings } from './settings_rules';
+import type { SettingsAtRunTime } from './settings_origin_types';
 
 /** Phones use the settings as built. */
-export function settingsAtRunTime(built: Settings): Settings {
-  return built;
-}
+export const settingsAtRunTime: SettingsAtRunTime = (built) => built;

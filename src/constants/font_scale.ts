@@ -17,10 +17,15 @@ export function fontScaleCap(innerHeight: number, fontSize = 16): number {
 // The font's digits are all this wide (tabular figures).
 const DIGIT_EM = 0.57;
 
+/** The width `digits` figures of `fontSize` take on one line. */
+export function digitsWidth(digits: number, fontSize = 16): number {
+  return digits * DIGIT_EM * fontSize;
+}
+
 /**
  * The largest system text scale at which `digits` figures of `fontSize` still fit in
  * `innerWidth` on one line; never below 1.
  */
 export function digitsScaleCap(innerWidth: number, digits: number, fontSize = 16): number {
-  return Math.max(1, Math.floor((innerWidth / (digits * DIGIT_EM * fontSize)) * 100) / 100);
+  return Math.max(1, Math.floor((innerWidth / digitsWidth(digits, fontSize)) * 100) / 100);
 }

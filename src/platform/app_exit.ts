@@ -1,13 +1,6 @@
 import { BackHandler } from 'react-native';
 
-export interface AppExit {
-  /**
-   * Ends the app: Android finishes the activity. iOS lets no app end itself, so
-   * there it does nothing and the screen stays (the panel screens have no
-   * swipe-back there to begin with).
-   */
-  exit(): void;
-}
+import type { AppExit } from './app_exit_types';
 
 export const appExit: AppExit = {
   exit: () => BackHandler.exitApp(),

@@ -1,4 +1,4 @@
-import type { AppExit } from './app_exit';
+import type { AppExit } from './app_exit_types';
 
 export const appExit: AppExit = {
   // A page may only close a window that a script opened; elsewhere this does nothing.

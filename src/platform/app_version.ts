@@ -1,9 +1,5 @@
 import { applicationModule } from './application_module';
-
-export interface AppVersion {
-  /** The version name (not the build number); "" when unknown. */
-  versionName(): Promise<string>;
-}
+import type { AppVersion } from './app_version_types';
 
 export const appVersion: AppVersion = {
   versionName: async () => applicationModule.nativeApplicationVersion || '',

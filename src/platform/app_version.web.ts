@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppVersion } from './app_version';
+import type { AppVersion } from './app_version_types';
 
 export const appVersion: AppVersion = {
   versionName: async () => Constants.expoConfig?.version ?? '',

@@ -1,11 +1,6 @@
 import type * as NetInfo from '@react-native-community/netinfo';
 
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'other' | 'none';
-
-export interface ConnectionInfo {
-  /** One query of the phone's current connection type. */
-  currentType(): Promise<ConnectionType>;
-}
+import type { ConnectionInfo, ConnectionType } from './connection_types';
 
 const TYPES: Partial<Record<`${NetInfo.NetInfoStateType}`, ConnectionType>> = {
   wifi: 'wifi',
@@ -15,12 +10,16 @@ const TYPES: Partial<Record<`${NetInfo.NetInfoStateType}`, ConnectionType>> = {
   none: 'none',
 };
 
+const typeOf = (type: `${NetInfo.NetInfoStateType}`): ConnectionType => TYPES[type] ?? 'other';
+
+// The library loads at its first use, after the first screen is drawn: that screen asks nothing.
+function netInfo(): typeof NetInfo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@react-native-community/netinfo') as typeof NetInfo;
+}
+
 /** The default network's type: mobile while Android keeps mobile data as default beside a Wi-Fi without internet. */
 export const connectionInfo: ConnectionInfo = {
-  currentType: async () => {
-    // The library loads at the first query, after the first screen is drawn: that screen asks nothing.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { fetch } = require('@react-native-community/netinfo') as typeof NetInfo;
-    return TYPES[(await fetch()).type] ?? 'other';
-  },
+  currentType: async () => typeOf((await netInfo().fetch()).type),
+  onTypeChange: (listener) => netInfo().addEventListener((state) => listener(typeOf(state.type))),
 };

@@ -3,32 +3,19 @@ import type { LocationPermissionResponse } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { locationModule } from './location_module';
-import { isLocationRestricted } from './location_restricted';
+import type { LocationAccess, PermissionStatus } from './location_types';
 
-/** 'approximate': granted for a coarse position only (Android 12+ approximate, iOS reduced accuracy). */
-export type PermissionStatus =
-  'granted' | 'approximate' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
-
-export interface LocationAccess {
-  isServiceEnabled(): Promise<boolean>;
-  /** Asks the user to switch the location service on; true when it is on afterwards. */
-  requestServiceEnabled(): Promise<boolean>;
-  /** Requests the location-while-in-use permission. */
-  requestWhenInUsePermission(): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings. */
-  openAppSettings(): Promise<void>;
-}
-
-// expo-location reports iOS's restricted state as a denial without a second chance, so that case
-// is told apart on its own; an unanswered request comes as undetermined, which the app treats as
-// denied. The Wi-Fi name needs a precise grant.
-async function statusOf(response: LocationPermissionResponse): Promise<PermissionStatus> {
+// An unanswered request comes as undetermined, which the app treats as denied. The Wi-Fi name
+// needs a precise grant. iOS's restricted state (parental controls, device management) comes from
+// expo-location as a denial without a second chance, like the user's own refusal for good; only the
+// Wi-Fi library's refusal of the name tells them apart, and that call leaves an observer behind that
+// settles it again later (ios/RNWifi.m), so both read as permanently denied.
+function statusOf(response: LocationPermissionResponse): PermissionStatus {
   if (response.status === ExpoPermissionStatus.GRANTED) {
     const coarse = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
     return coarse ? 'approximate' : 'granted';
   }
-  if (response.canAskAgain) return 'denied';
-  return (await isLocationRestricted()) ? 'restricted' : 'permanentlyDenied';
+  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 export const locationAccess: LocationAccess = {

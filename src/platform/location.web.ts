@@ -1,7 +1,5 @@
-import type { LocationAccess, PermissionStatus } from './location';
+import type { LocationAccess, PermissionStatus } from './location_types';
 import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
-
-export type { LocationAccess, PermissionStatus } from './location';
 
 /** The simulated phone's location; remembers what the user has done on this page so far. */
 export function simulatedLocationAccess(readPhone: PhoneReader): LocationAccess {
@@ -33,4 +31,4 @@ export function simulatedLocationAccess(readPhone: PhoneReader): LocationAccess 
   };
 }
 
-export const locationAccess = simulatedLocationAccess(simulatedPhoneReader());
+export const locationAccess: LocationAccess = simulatedLocationAccess(simulatedPhoneReader());

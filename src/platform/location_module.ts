@@ -10,6 +10,8 @@ export interface LocationModule {
   /** Android only. */
   enableNetworkProviderAsync(): Promise<void>;
   requestForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
+  /** The permission as it stands, asking nothing. */
+  getForegroundPermissionsAsync(): Promise<LocationPermissionResponse>;
 }
 
 export const LOCATION_MODULE_NAME = 'ExpoLocation';

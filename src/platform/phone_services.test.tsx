@@ -1,18 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { LocationPermissionResponse } from 'expo-location';
-import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
-import { DialogHost } from '../state/dialog_host';
-import { MemoryNavigator } from '../state/memory_navigator';
-import { HomeController } from '../ui/controllers/home_controller';
 import { appVersion } from './app_version';
 import { applicationModule } from './application_module';
 import { connectionInfo } from './connection';
-import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
 import { locationModule } from './location_module';
-import { Services } from './services';
 import { wifiInfo } from './wifi_name';
 import { wifiTraffic as androidTraffic } from './wifi_traffic.android';
 
@@ -75,40 +69,46 @@ describe('the location permission', () => {
   });
 });
 
-describe('a denial that cannot be asked again', () => {
-  const refusal = {
-    status: 'denied',
-    canAskAgain: false,
-    granted: false,
-  } as LocationPermissionResponse;
-  /** The Wi-Fi library's refusal of the name, as iOS's authorization has it. */
-  const wifiRefuses = (code: string) =>
-    jest
-      .mocked(WifiManager.getCurrentWifiSSID)
-      .mockRejectedValueOnce(Object.assign(new Error('Cannot detect SSID'), { code }));
-  // Only iOS has a restricted state; Android's library never names one.
-  const restrictedReadsAs = Platform.OS === 'ios' ? 'restricted' : 'permanentlyDenied';
+// react-native-wifi-reborn 4.13 on iOS (ios/RNWifi.m, getCurrentWifiSSID): without a grant it
+// rejects (denied, restricted) but does not return; it then asks for the permission and adds a
+// notification observer that is never removed, which settles the same promise again at the next
+// authorization change (React Native 0.85 logs that as an error). So the library is asked for the
+// name only once location is granted, and nothing else of the app calls it.
+describe('the Wi-Fi library is asked only with location granted', () => {
+  const permission = (status: string, canAskAgain: boolean) =>
+    ({ status, canAskAgain, granted: status === 'granted' }) as LocationPermissionResponse;
 
   test.each([
-    ['locationPermissionRestricted', restrictedReadsAs],
-    ['locationPermissionDenied', 'permanentlyDenied'],
-    ['couldNotDetectSSID', 'permanentlyDenied'],
-  ])('with the Wi-Fi name refused as %s, is %s', async (code, expected) => {
-    jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
-    wifiRefuses(code);
-    expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+    ['granted', true, 'Zorvik', 1],
+    ['denied', true, undefined, 0],
+    ['denied', false, undefined, 0],
+    ['undetermined', true, undefined, 0],
+  ])(
+    'the name with the permission %s (may ask again: %p) is %j',
+    async (status, canAskAgain, name, asked) => {
+      jest
+        .mocked(locationModule.getForegroundPermissionsAsync)
+        .mockResolvedValueOnce(permission(status, canAskAgain));
+      jest.mocked(WifiManager.getCurrentWifiSSID).mockClear().mockResolvedValueOnce('Zorvik');
+      expect(await wifiInfo.currentName()).toBe(name);
+      expect(WifiManager.getCurrentWifiSSID).toHaveBeenCalledTimes(asked);
+    },
+  );
+
+  test('the name is absent when the permission cannot be read', async () => {
+    jest.mocked(locationModule.getForegroundPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
+    jest.mocked(WifiManager.getCurrentWifiSSID).mockClear();
+    expect(await wifiInfo.currentName()).toBeUndefined();
+    expect(WifiManager.getCurrentWifiSSID).not.toHaveBeenCalled();
   });
 
-  test('restricted on iOS, the onboarding check shows no settings dialog', async () => {
-    Services.install({ ...installFakeServices(), location: locationAccess });
-    MemoryNavigator.install('ConnectDescriptionScreen');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValueOnce(refusal);
-    wifiRefuses('locationPermissionRestricted');
-
-    await new HomeController()._checkPermission();
-
-    expect(DialogHost.shared.isOpen).toBe(Platform.OS !== 'ios');
+  test('a denial that cannot be asked again reads as for good, without asking the library', async () => {
+    jest
+      .mocked(locationModule.requestForegroundPermissionsAsync)
+      .mockResolvedValueOnce(permission('denied', false));
+    jest.mocked(WifiManager.getCurrentWifiSSID).mockClear();
+    expect(await locationAccess.requestWhenInUsePermission()).toBe('permanentlyDenied');
+    expect(WifiManager.getCurrentWifiSSID).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,10 @@
-import type { AppExit } from './app_exit';
-import type { AppVersion } from './app_version';
-import type { ConnectionInfo } from './connection';
+import type { AppExit } from './app_exit_types';
+import type { AppVersion } from './app_version_types';
+import type { ConnectionInfo } from './connection_types';
 import type { KeyValueStore } from './key_value_store';
-import type { LocationAccess } from './location';
-import type { WifiInfo } from './wifi_name';
-import type { WifiTraffic } from './wifi_traffic';
+import type { LocationAccess } from './location_types';
+import type { WifiInfo } from './wifi_name_types';
+import type { WifiTraffic } from './wifi_traffic_types';
 
 /** Everything the app asks of the phone, each behind its own small interface. */
 export interface PlatformServices {

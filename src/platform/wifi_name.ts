@@ -1,9 +1,8 @@
+import { PermissionStatus } from 'expo';
 import WifiManager from 'react-native-wifi-reborn';
 
-export interface WifiInfo {
-  /** The current Wi-Fi network's name as announced, without quotes; undefined when none or unreadable. */
-  currentName(): Promise<string | undefined>;
-}
+import { locationModule } from './location_module';
+import type { WifiInfo } from './wifi_name_types';
 
 /** Android's answer while it may not (or cannot yet) tell the name. */
 const UNKNOWN_SSID = '<unknown ssid>';
@@ -16,8 +15,21 @@ function cleanSsid(name: string | null | undefined): string | undefined {
 
 // The library asks the Wi-Fi service itself (WifiManager on Android, NEHotspotNetwork on iOS), so the
 // name is readable also while mobile data stays the default network.
+//
+// Asked only with location granted: on iOS, without a grant the library rejects, then asks for the
+// permission itself and leaves an observer behind that settles the same call again at the next
+// authorization change (ios/RNWifi.m, getCurrentWifiSSID). The name is unreadable then anyway.
+async function locationGranted(): Promise<boolean> {
+  try {
+    return (await locationModule.getForegroundPermissionsAsync()).status === PermissionStatus.GRANTED;
+  } catch {
+    return false;
+  }
+}
+
 export const wifiInfo: WifiInfo = {
   async currentName() {
+    if (!(await locationGranted())) return undefined;
     try {
       return cleanSsid(await WifiManager.getCurrentWifiSSID());
     } catch {

@@ -1,7 +1,5 @@
 import { simulatedPhoneReader, type PhoneReader } from './preview/simulated_phone';
-import type { WifiInfo } from './wifi_name';
-
-export type { WifiInfo } from './wifi_name';
+import type { WifiInfo } from './wifi_name_types';
 
 export function simulatedWifiInfo(readPhone: PhoneReader): WifiInfo {
   return {
@@ -9,4 +7,4 @@ export function simulatedWifiInfo(readPhone: PhoneReader): WifiInfo {
   };
 }
 
-export const wifiInfo = simulatedWifiInfo(simulatedPhoneReader());
+export const wifiInfo: WifiInfo = simulatedWifiInfo(simulatedPhoneReader());

@@ -1,6 +1,6 @@
 import WifiManager from 'react-native-wifi-reborn';
 
-import type { WifiTraffic } from './wifi_traffic';
+import type { WifiTraffic } from './wifi_traffic_types';
 
 /**
  * Android keeps mobile data as the default network while the joined Wi-Fi has no internet, so

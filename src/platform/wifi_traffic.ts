@@ -1,10 +1,4 @@
-export interface WifiTraffic {
-  /**
-   * Sends the app's own traffic over the joined Wi-Fi, which has no internet (true), or gives it
-   * back to the phone's default network (false). Needed on Android only.
-   */
-  bindTrafficToWifi(on: boolean): Promise<void>;
-}
+import type { WifiTraffic } from './wifi_traffic_types';
 
 /**
  * iOS: nothing to do. It sends traffic for an address on the joined Wi-Fi's own subnet (the

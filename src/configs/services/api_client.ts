@@ -3,7 +3,7 @@ import { exchange } from './http_exchange';
 import type { HttpRequest, TransportLimits } from './http_transport';
 import { multipartBody, newBoundary } from './multipart_form';
 import { decodeResponseBody } from './response_body';
-import { AppEndPoints, EndPoints } from '../../constants/app_end_points';
+import { AppEndPoints, endPointsFor, type EndPoints } from '../../constants/app_end_points';
 import { DeviceInfoRequest } from '../../data/models/device_info_request';
 import { isJsonObject } from '../../data/models/json_reader';
 import { LoginRequest } from '../../data/models/login_request';
@@ -13,11 +13,10 @@ import { PhoneRequest } from '../../data/models/phone_request';
 import { PublicResponse } from '../../data/models/public_response';
 import { VerifyCodeRequest } from '../../data/models/verify_code_request';
 import { WireFormatError } from '../../data/models/wire_format_error';
-import { AppSettings } from '../app_settings';
 
 export type ApiClientConfig = {
-  /** The backend base URL, ending with "/". */
-  baseUrl: string;
+  /** Another backend base URL, ending with "/" (tests' servers); the app's `AppEndPoints` when not given. */
+  baseUrl?: string;
   /** How long to wait for the response head after sending; 5000 when not given. */
   timeoutMs?: number;
   /** How long reading the body may take once the head is in; 10000 when not given. */
@@ -32,10 +31,6 @@ const DEFAULT_TIMEOUT_MS = 5000;
 const DEFAULT_BODY_TIMEOUT_MS = 10_000;
 const DEFAULT_MAX_ANSWER_BYTES = 1024 * 1024;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-
-function defaultConfig(): ApiClientConfig {
-  return { baseUrl: AppSettings.current.apiBaseUrl };
-}
 
 function withQuery(address: string, query?: PhoneRequest): string {
   if (!query) return address;
@@ -79,8 +74,8 @@ export class ApiClient {
   private readonly endPoints: EndPoints;
   private readonly limits: TransportLimits;
 
-  constructor(config: ApiClientConfig = defaultConfig()) {
-    this.endPoints = AppEndPoints.forBase(config.baseUrl);
+  constructor(config: ApiClientConfig = {}) {
+    this.endPoints = config.baseUrl === undefined ? AppEndPoints : endPointsFor(config.baseUrl);
     this.limits = {
       headTimeoutMs: config.timeoutMs ?? DEFAULT_TIMEOUT_MS,
       bodyTimeoutMs: config.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,

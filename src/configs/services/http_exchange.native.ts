@@ -1,5 +1,5 @@
 import { ApiError } from './api_error';
-import type { HttpAnswer, HttpRequest, TransportLimits } from './http_transport';
+import type { Exchange } from './http_transport';
 
 // What the text takes in UTF-8, so that the cap means the same here as on the other platforms.
 function utf8Length(text: string): number {
@@ -19,7 +19,7 @@ function utf8Length(text: string): number {
  * content type names (UTF-8 otherwise), and passes it on chunk by chunk: the cap counts the
  * decoded text as it arrives, so a compressed answer is stopped once it inflates past it.
  */
-export function exchange(request: HttpRequest, limits: TransportLimits): Promise<HttpAnswer> {
+export const exchange: Exchange = (request, limits) => {
   const { headTimeoutMs, bodyTimeoutMs, maxBodyBytes } = limits;
   return new Promise((resolve, reject) => {
     let xhr: XMLHttpRequest;
@@ -81,4 +81,4 @@ export function exchange(request: HttpRequest, limits: TransportLimits): Promise
       fail(new ApiError('transport', 'The request could not be sent', { cause: error }));
     }
   });
-}
+};

@@ -1,5 +1,5 @@
 import { ApiError } from './api_error';
-import type { HttpAnswer, HttpRequest, TransportLimits } from './http_transport';
+import type { Exchange } from './http_transport';
 import { readBodyCapped } from './body_reader';
 
 /**
@@ -7,7 +7,7 @@ import { readBodyCapped } from './body_reader';
  * waiting, so one deadline covers both: no response head within `headTimeoutMs` of sending aborts
  * the request. The body then has a deadline and a size cap of its own.
  */
-export async function exchange(request: HttpRequest, limits: TransportLimits): Promise<HttpAnswer> {
+export const exchange: Exchange = async (request, limits) => {
   const { headTimeoutMs, bodyTimeoutMs, maxBodyBytes } = limits;
   const abort = new AbortController();
   const headTimer = setTimeout(() => abort.abort(), headTimeoutMs);
@@ -43,4 +43,4 @@ export async function exchange(request: HttpRequest, limits: TransportLimits): P
   } finally {
     clearTimeout(bodyTimer);
   }
-}
+};

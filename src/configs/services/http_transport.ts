@@ -18,3 +18,6 @@ export type TransportLimits = {
   /** The most bytes a body may have once decoded. */
   maxBodyBytes: number;
 };
+
+/** One request, within the limits (http_exchange.ts, http_exchange.native.ts). */
+export type Exchange = (request: HttpRequest, limits: TransportLimits) => Promise<HttpAnswer>;

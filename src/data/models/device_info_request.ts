@@ -1,7 +1,7 @@
 export type DeviceInfoRequestJson = { mac: string; refCode: string };
 
 export class DeviceInfoRequest {
-  /** `mac`: the device series; `refCode`: the tracking code; both with ASCII digits. */
+  /** `mac`: the device series; `refCode`: the tracking code; both as typed. */
   constructor(
     readonly mac: string,
     readonly refCode: string,

@@ -1,4 +1,4 @@
-import type { LocationAccess, PermissionStatus } from '../location';
+import type { LocationAccess, PermissionStatus } from '../location_types';
 
 export class FakeLocation implements LocationAccess {
   serviceEnabled = true;

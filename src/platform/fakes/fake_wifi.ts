@@ -1,4 +1,4 @@
-import type { WifiInfo } from '../wifi_name';
+import type { WifiInfo } from '../wifi_name_types';
 
 export class FakeWifi implements WifiInfo {
   name: string | undefined = undefined;

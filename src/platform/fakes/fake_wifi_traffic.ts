@@ -1,4 +1,4 @@
-import type { WifiTraffic } from '../wifi_traffic';
+import type { WifiTraffic } from '../wifi_traffic_types';
 
 export class FakeWifiTraffic implements WifiTraffic {
   /** Whether the app's traffic is bound to the Wi-Fi, as the last answered call left it. */

@@ -1,6 +1,6 @@
 import { installFakeServices, type FakeServices } from '../../platform/fakes/fake_services';
-import type { ConnectionType } from '../../platform/connection';
-import type { PermissionStatus } from '../../platform/location';
+import type { ConnectionType } from '../../platform/connection_types';
+import type { PermissionStatus } from '../../platform/location_types';
 import { ControllerRegistry } from '../../state/controller_registry';
 import { DialogHost } from '../../state/dialog_host';
 import { MemoryNavigator } from '../../state/memory_navigator';

@@ -5,7 +5,6 @@ import { LoginResponse } from '../../data/models/login_response';
 import { PrivateNumberModel } from '../../data/models/private_number_model';
 import type { PublicResponse } from '../../data/models/public_response';
 import { WireFormatError } from '../../data/models/wire_format_error';
-import { AppUtils } from '../../utils/app_utils';
 
 export const SUCCESS = 1;
 /** Sign-in answers for an account whose registration stopped at the device details / the private number. */
@@ -15,12 +14,6 @@ export const PRIVATE_NUMBER_STEP = 3;
 export const DEVICE_INFO_STEP = 5;
 
 const NUMERIC_ID = /^[0-9]+$/;
-
-// Pasted numbers carry these invisibly; they would defeat the leading-zero rule.
-const DIRECTION_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
-
-/** What a number field's text means: direction marks and surrounding blanks dropped, ASCII digits. */
-export const ascii = (typed: string) => AppUtils.toAsciiDigits(typed.replace(DIRECTION_MARKS, '').trim());
 
 /** The token of a sign-in answer ("" when it has none); undefined when the content cannot be read. */
 export function readToken(response: PublicResponse): string | undefined {

@@ -494,7 +494,7 @@ describe('pasted numbers', () => {
     expect(controller.phoneController.text).toBe(typed);
   });
 
-  test('the device series and the tracking code are sent with ASCII digits, without marks or blanks', async () => {
+  test('the device series and the tracking code are free text, sent as typed', async () => {
     const controller = await loadedController();
     controller.phoneController.text = '09121234567';
     controller.deviceSeriesController.text = '\u200fZV-۱۰۰ ';
@@ -504,8 +504,24 @@ describe('pasted numbers', () => {
     await controller.onTapCompleteRegister();
 
     const [device] = await env.sandbox.requestsTo('/user/device');
-    expect(JSON.parse(device.body)).toEqual({ mac: 'ZV-100', refCode: '778899' });
-    expect(controller.deviceSeriesController.text).toBe('\u200fZV-۱۰۰ ');
+    expect(JSON.parse(device.body)).toEqual({ mac: '\u200fZV-۱۰۰ ', refCode: ' ٧٧٨٨٩٩\u200e' });
+  });
+
+  test.each<[string, (c: RegisterController) => unknown, string]>([
+    ['step 0', (c) => c.onTapSavePhoneAndNext(), 'لطفا شماره تلفن را وارد نمایید'],
+    ['step 1', (c) => c.onTapVerifyCode(), 'لطفا کد تایید را وارد نمایید'],
+    ['sign-in', (c) => c.onTapLogin(), 'لطفا شماره تلفن را وارد نمایید'],
+  ])('%s with number fields of blanks and marks: the notice, nothing sent', async (_, act, notice) => {
+    const controller = await loadedController();
+    for (const field of ['phoneController', 'verifyCodeController', 'loginPhoneController'] as const) {
+      controller[field].text = ' \u200f ';
+    }
+    controller.loginPasswordController.text = 'secret-pass';
+
+    await act(controller);
+
+    expect(env.notices).toEqual([notice]);
+    expect(await operationRequests()).toEqual([]);
   });
 });
 
@@ -594,6 +610,23 @@ describe('personal information', () => {
 
     expect(fieldsInError(controller)).toEqual([field]);
     expect(redBorders(controller)).toEqual([]);
+    expect(env.notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
+    expect(await sentInfo()).toEqual([]);
+  });
+
+  test.each<[string, (c: RegisterController) => string[]]>([
+    ['nationalCodeController', fieldsInError],
+    ['certificateNoController', fieldsInError],
+    ['postalCodeController', fieldsInError],
+    ['telController', redBorders],
+  ])('%s holding only blanks and a mark counts as empty', async (field, marked) => {
+    const controller = await loadedController();
+    fillPersonalInfo(controller);
+    controller[field as (typeof TEXT_FIELDS)[number]].text = ' \u200e ';
+
+    await controller.onTapSavePersonalInfoAndNext();
+
+    expect(marked(controller)).toEqual([field === 'telController' ? 'telBorderColor' : field]);
     expect(env.notices).toEqual(['لطفا تمامی اطلاعات را کامل کنید']);
     expect(await sentInfo()).toEqual([]);
   });

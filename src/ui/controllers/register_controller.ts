@@ -2,68 +2,60 @@ import { PrefManager } from '../../configs/PrefManager';
 import { AppSettings } from '../../configs/app_settings';
 import { ApiClient } from '../../configs/services/api_client';
 import { ApiError } from '../../configs/services/api_error';
-import type { CityModel } from '../../data/models/city_model';
-import { DeviceInfoRequest } from '../../data/models/device_info_request';
-import type { JobTypeModel } from '../../data/models/job_type_model';
+import { AppColors } from '../../constants/app_colors';
+import { CityModel } from '../../data/models/city_model';
+import { JobTypeModel } from '../../data/models/job_type_model';
 import { LoginRequest } from '../../data/models/login_request';
-import { PasswordRequest } from '../../data/models/password_request';
 import { PhoneRequest } from '../../data/models/phone_request';
-import { PrivateNumberModel } from '../../data/models/private_number_model';
+import type { PrivateNumberModel } from '../../data/models/private_number_model';
 import type { PublicResponse } from '../../data/models/public_response';
-import type { StateModel } from '../../data/models/state_model';
+import { StateModel } from '../../data/models/state_model';
 import { StateResponse } from '../../data/models/state_response';
-import { User } from '../../data/models/user';
-import { VerifyCodeRequest } from '../../data/models/verify_code_request';
 import { WireFormatError } from '../../data/models/wire_format_error';
 import { Services } from '../../platform/services';
 import { Controller } from '../../state/controller';
+import { FormKey } from '../../state/form_key';
 import { NavigationService } from '../../state/navigation_service';
 import { TextFieldController } from '../../state/text_field_controller';
 import { tr } from '../../state/translations';
 import { AppUtils } from '../../utils/app_utils';
 import { SingleFlight } from '../../utils/single_flight';
 
-import { PersonalInfoForm } from './personal_info_form';
+import {
+  chooseFirstEntries,
+  chooseState,
+  readPersonalInfo,
+  registerFormChecks,
+  resetBorderColors,
+  takeJobTypes,
+  takeStates,
+} from './personal_info_form';
 import {
   DEVICE_INFO_STEP,
   PRIVATE_NUMBER_STEP,
   SUCCESS,
-  ascii,
   readJobTypes,
   readPrivateNumbers,
   readSignIn,
   readToken,
 } from './register_answers';
-import { SignIn } from './sign_in';
+import { fillRememberedLogin, keepSignIn, readLogin } from './sign_in';
+import { ascii } from './typed_numbers';
+import {
+  checkDeviceStep,
+  readCodeStep,
+  readCompletion,
+  readPasswordStep,
+  readPhoneStep,
+} from './wizard_inputs';
 import { WizardStepper } from './wizard_stepper';
 
 const PERSONAL_INFO_STEP = 4;
-const MIN_PASSWORD_LENGTH = 8;
 
 /** The province list is asked again after a refusal, waiting 1 s, 2 s, 4 s … at most 30 s, at most 10 times. */
 const STATES_FIRST_PAUSE_MS = 1000;
 const STATES_MAX_PAUSE_MS = 30_000;
 const STATES_MAX_RETRIES = 10;
-
-/** Every text of the wizard; the sign-in fields are not among them. */
-const REGISTRATION_TEXT_FIELDS = [
-  'passwordController',
-  'confirmPasswordController',
-  'phoneController',
-  'verifyCodeController',
-  'firstNameController',
-  'lastNameController',
-  'fatherNameController',
-  'nationalCodeController',
-  'certificateNoController',
-  'birthPlaceController',
-  'addressController',
-  'postalCodeController',
-  'telController',
-  'businessNameController',
-  'deviceSeriesController',
-  'trackCodeController',
-] as const;
 
 export interface RegisterControllerOptions {
   /** Makes the backend client at initialisation; the settings' backend by default. */
@@ -76,46 +68,59 @@ const realPause = (ms: number) => new Promise<void>((resolve) => setTimeout(reso
 
 /**
  * Sign-in, the registration wizard and the values the panel screens read.
- * One instance lives for the whole process; screens only bind to it. Where the
- * wizard stands, the personal-information form and sign-in are parts of their
- * own; the controller keeps their names for the views and runs the steps' requests.
+ * One instance lives for the whole process; screens only bind to it. The state is
+ * the controller's own; what each step checks and sends is in the step modules.
  */
 export class RegisterController extends Controller {
-  private readonly stepper = new WizardStepper((step) => this.enteredStep(step));
-  private readonly form = new PersonalInfoForm(() => this.notify());
-  private readonly signIn = new SignIn({
-    send: (call) => this.send(call),
-    resumeRegistration: (step) => this.resumeRegistration(step),
-    notify: () => this.notify(),
-  });
-
+  currentStep = 0;
   hasInternet = true;
   readonly passwordController = new TextFieldController();
   readonly confirmPasswordController = new TextFieldController();
   readonly phoneController = new TextFieldController();
   readonly verifyCodeController = new TextFieldController();
-  readonly firstNameController = this.form.firstNameController;
-  readonly lastNameController = this.form.lastNameController;
-  readonly fatherNameController = this.form.fatherNameController;
-  readonly loginPhoneController = this.signIn.loginPhoneController;
-  readonly loginPasswordController = this.signIn.loginPasswordController;
-  readonly nationalCodeController = this.form.nationalCodeController;
-  readonly certificateNoController = this.form.certificateNoController;
-  readonly birthPlaceController = this.form.birthPlaceController;
-  readonly addressController = this.form.addressController;
-  readonly postalCodeController = this.form.postalCodeController;
-  readonly telController = this.form.telController;
-  readonly businessNameController = this.form.businessNameController;
+  readonly firstNameController = new TextFieldController();
+  readonly lastNameController = new TextFieldController();
+  readonly fatherNameController = new TextFieldController();
+  readonly loginPhoneController = new TextFieldController();
+  readonly loginPasswordController = new TextFieldController();
+  readonly nationalCodeController = new TextFieldController();
+  readonly certificateNoController = new TextFieldController();
+  readonly birthPlaceController = new TextFieldController();
+  readonly addressController = new TextFieldController();
+  readonly postalCodeController = new TextFieldController();
+  readonly telController = new TextFieldController();
+  readonly businessNameController = new TextFieldController();
   readonly deviceSeriesController = new TextFieldController();
   readonly trackCodeController = new TextFieldController();
   termsAccepted = false;
+  rememberMe = false;
+  selectedGender = '';
+  selectedDay = '';
+  selectedMonth = '';
+  selectedYear = '';
+  selectedJobType = new JobTypeModel();
   apiClient?: ApiClient;
   privateNumbers: PrivateNumberModel[] = [];
+  jobTypes: JobTypeModel[] = [];
+  states: StateModel[] = [];
+  selectedState?: StateModel;
+  cities: CityModel[] = [];
+  selectedCity?: CityModel;
   readonly panelBaseUrl = AppSettings.current.panelBaseUrl;
-  readonly personalInfoFormKey = this.form.personalInfoFormKey;
-  readonly statePlaceholder = this.form.statePlaceholder;
-  readonly cityPlaceholder = this.form.cityPlaceholder;
-  readonly jobTypePlaceholder = this.form.jobTypePlaceholder;
+  readonly personalInfoFormKey = new FormKey();
+  readonly statePlaceholder = new StateModel('استان', [], '0', '0');
+  readonly cityPlaceholder = new CityModel(undefined, undefined, undefined, 'شهر', '0');
+  readonly jobTypePlaceholder = new JobTypeModel('0', tr('choose'));
+  selectedAreaCode?: string = '';
+  genderBorderColor: string = AppColors.border;
+  yearBorderColor: string = AppColors.border;
+  monthBorderColor: string = AppColors.border;
+  dayBorderColor: string = AppColors.border;
+  stateBorderColor: string = AppColors.border;
+  cityBorderColor: string = AppColors.border;
+  addressBorderColor: string = AppColors.border;
+  telBorderColor: string = AppColors.border;
+  jobTypeBorderColor: string = AppColors.border;
   /** A province request (with its repetitions) is under way; the drop-down says so. */
   statesLoading = false;
   /** The business types are asked for, or will be once the provinces arrive. */
@@ -124,23 +129,32 @@ export class RegisterController extends Controller {
   /** The last number-list answer offered no number at all. */
   noPrivateNumbersOffered = false;
 
+  private readonly stepper = new WizardStepper(this, (step) => this.enteredStep(step));
   private readonly createApiClient: () => ApiClient;
   private readonly pause: (ms: number) => Promise<void>;
   private readonly inFlight = new SingleFlight();
-  /** The number whose code was accepted in this wizard, as typed; "" before that. */
-  private verifiedPhone = '';
+  /** The number (as sent) that `privateNumbers` were offered for. */
+  private privateNumbersFor = '';
+  /** The numbers (as sent) whose password or completion request got no answer in this wizard. */
+  private readonly passwordUnanswered = new Set<string>();
+  private readonly completionUnanswered = new Set<string>();
+  /** The number (as sent) and the password that this wizard set or signed in with. */
+  private credentials?: LoginRequest;
 
   constructor(options: RegisterControllerOptions = {}) {
     super();
     this.createApiClient = options.createApiClient ?? (() => new ApiClient());
     this.pause = options.pause ?? realPause;
+    registerFormChecks(this);
   }
 
   override onInit(): void {
     // A store that cannot be opened leaves the login fields empty; there is nothing to tell.
     this.loginData().catch(() => undefined);
     void this.checkInternet();
-    this.form.start();
+    chooseFirstEntries(this);
+    this.selectedCity = this.cityPlaceholder;
+    this.cities.unshift(this.cityPlaceholder);
     this.apiClient = this.createApiClient();
     void this._getStates();
     super.onInit();
@@ -161,21 +175,12 @@ export class RegisterController extends Controller {
 
   // Wizard steps and navigation
 
-  get currentStep(): number {
-    return this.stepper.currentStep;
-  }
-
-  /** Puts the wizard at the step outright, its rows marked to match. */
-  set currentStep(step: number) {
-    this.stepper.show(step);
-  }
-
   forwardStepUI(): void {
     this.stepper.forward();
   }
 
   backStepUI(): void {
-    this.form.resetBorderColors();
+    resetBorderColors(this);
     this.stepper.back();
   }
 
@@ -188,7 +193,6 @@ export class RegisterController extends Controller {
 
   onTapChangePhone(): void {
     this.phoneController.clear();
-    this.verifiedPhone = '';
     this.stepper.show(0);
   }
 
@@ -205,24 +209,32 @@ export class RegisterController extends Controller {
 
   // Sign-in
 
-  get rememberMe(): boolean {
-    return this.signIn.rememberMe;
-  }
-
-  set rememberMe(value: boolean) {
-    this.signIn.rememberMe = value;
-  }
-
   onTapLogin(): Promise<void> {
-    return this.signIn.onTapLogin();
+    return this.inFlight.run('login', async () => {
+      const login = readLogin(this);
+      if ('notice' in login) return AppUtils.showSnackBar(login.notice);
+      const response = await this.send((api) => api.login(login.request));
+      if (!response) return;
+      const answer = readSignIn(response);
+      switch (answer.leads) {
+        case 'panel':
+          keepSignIn(answer.token, this.rememberMe, login.typed);
+          return NavigationService.push('OpenZorvikPanelScreen');
+        case 'wizard':
+          return this.resumeRegistration(answer.step, login.request);
+        case 'refused':
+          AppUtils.showSnackBar(response.message);
+      }
+    });
   }
 
   loginData(): Promise<void> {
-    return this.signIn.loginData();
+    return fillRememberedLogin(this);
   }
 
   onChangeSwitchLogin(value: boolean): void {
-    this.signIn.onChangeSwitchLogin(value);
+    this.rememberMe = value;
+    this.notify();
   }
 
   onTapRegister(): void {
@@ -233,7 +245,13 @@ export class RegisterController extends Controller {
     NavigationService.push('ForgotPasswordScreen');
   }
 
-  private resumeRegistration(step: number): void {
+  private resumeRegistration(step: number, signedIn: LoginRequest): void {
+    this.credentials = signedIn;
+    // The numbers offered to another number (a registration finished before) are not this one's.
+    if (signedIn.phone !== this.privateNumbersFor) {
+      this.privateNumbers = [];
+      this.noPrivateNumbersOffered = false;
+    }
     this.stepper.show(step);
     this.phoneController.text = this.loginPhoneController.text;
     NavigationService.replaceAll('RegisterScreen');
@@ -243,63 +261,54 @@ export class RegisterController extends Controller {
 
   onTapSavePhoneAndNext(): Promise<void> {
     return this.inFlight.run('savePhone', async () => {
-      const phone = this.phoneController.text;
-      if (!phone) return AppUtils.showSnackBar(tr('pleaseEnterPhone'));
-      const response = await this.sendFromStep((api) => api.getVerifyPhone(new PhoneRequest(ascii(phone))));
+      const step = readPhoneStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.sendFromStep((api) => api.getVerifyPhone(step.phone));
       if (response) this.forwardOrTell(response);
     });
   }
 
   onTapVerifyCode(): Promise<void> {
     return this.inFlight.run('verifyCode', async () => {
-      const phone = this.phoneController.text;
-      const code = this.verifyCodeController.text;
-      if (!code) return AppUtils.showSnackBar(tr('pleaseEnterVerifyCode'));
-      const response = await this.sendFromStep((api) =>
-        api.sendVerifyCode(new PhoneRequest(ascii(phone)), new VerifyCodeRequest(ascii(code))),
-      );
-      if (response?.status === SUCCESS) this.verifiedPhone = ascii(phone);
+      const step = readCodeStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.sendFromStep((api) => api.sendVerifyCode(step.phone, step.code));
       if (response) this.forwardOrTell(response);
     });
   }
 
   onTapSavePasswordAndNext(): Promise<void> {
     return this.inFlight.run('savePassword', async () => {
-      const password = this.passwordController.text;
-      const repeat = this.confirmPasswordController.text;
-      if (password.length < MIN_PASSWORD_LENGTH || repeat.length < MIN_PASSWORD_LENGTH) {
-        return AppUtils.showSnackBar(tr('pleaseEnterCorrectPassword'));
-      }
-      if (password !== repeat) return AppUtils.showSnackBar(tr('pleaseCheckPasswordAndRepeatPassword'));
-      const code = ascii(this.verifyCodeController.text);
-      const phone = ascii(this.phoneController.text);
-      const user = new User(password, repeat, AppUtils.getPhonePattern(phone));
-      const response = await this.sendFromStep((api) => api.setPassword(new PasswordRequest(user, code)));
+      const step = readPasswordStep(this);
+      if ('notice' in step) return AppUtils.showSnackBar(step.notice);
+      const response = await this.stepper.unlessMoved(() =>
+        this.sendNoting(this.passwordUnanswered, step.phone, (api) => api.setPassword(step.request)),
+      );
       if (!response) return;
-      if (response.status === SUCCESS) return this.forwardStepUI();
+      if (response.status === SUCCESS) {
+        this.credentials = new LoginRequest(step.phone, step.password);
+        return this.forwardStepUI();
+      }
       const movesAtRefusal = this.stepper.moveCount;
-      if (phone === this.verifiedPhone && (await this.resumeSignedIn(phone, password))) return;
+      const mayExist = this.passwordUnanswered.has(step.phone);
+      if (mayExist && (await this.resumeSignedIn(step.phone, step.password))) return;
       if (this.stepper.moveCount === movesAtRefusal) AppUtils.showSnackBar(response.message);
     });
   }
 
   /**
-   * A refused password for the number verified here may mean that an earlier save created the
-   * account and only its answer was lost: the typed password then signs in, and the wizard goes
-   * on where that sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
+   * A refused password for a number whose earlier save got no answer may mean that the save
+   * created the account: the typed password then signs in, and the wizard goes on where that
+   * sign-in leads. False when it does not sign in (or the wizard moved meanwhile).
    */
   private async resumeSignedIn(phone: string, password: string): Promise<boolean> {
-    const response = await this.sendFromStep((api) => api.login(new LoginRequest(phone, password)));
+    const login = new LoginRequest(phone, password);
+    const response = await this.sendFromStep((api) => api.login(login));
     const answer = response && readSignIn(response);
-    if (answer?.leads === 'panel') {
-      // The remembered values belong to the login screen's switch, which was not asked.
-      void PrefManager.setToken(answer.token);
-      NavigationService.push('OpenZorvikPanelScreen');
-      this.startOver();
-      return true;
-    }
-    if (answer?.leads !== 'wizard') return false;
-    this.stepper.show(answer.step);
+    if (answer?.leads !== 'panel' && answer?.leads !== 'wizard') return false;
+    this.credentials = login;
+    if (answer.leads === 'panel') this.openPanel(answer.token);
+    else this.stepper.show(answer.step);
     return true;
   }
 
@@ -319,7 +328,10 @@ export class RegisterController extends Controller {
         this.privateNumbersLoading = false;
       }
       this.noPrivateNumbersOffered = numbers?.length === 0;
-      if (numbers) this.privateNumbers = numbers;
+      if (numbers) {
+        this.privateNumbers = numbers;
+        this.privateNumbersFor = phone.phone;
+      }
       this.notify();
     });
   }
@@ -341,199 +353,46 @@ export class RegisterController extends Controller {
 
   // Personal information
 
-  get selectedGender(): string {
-    return this.form.selectedGender;
-  }
-
-  set selectedGender(value: string) {
-    this.form.selectedGender = value;
-  }
-
-  get selectedDay(): string {
-    return this.form.selectedDay;
-  }
-
-  set selectedDay(value: string) {
-    this.form.selectedDay = value;
-  }
-
-  get selectedMonth(): string {
-    return this.form.selectedMonth;
-  }
-
-  set selectedMonth(value: string) {
-    this.form.selectedMonth = value;
-  }
-
-  get selectedYear(): string {
-    return this.form.selectedYear;
-  }
-
-  set selectedYear(value: string) {
-    this.form.selectedYear = value;
-  }
-
-  get selectedJobType(): JobTypeModel {
-    return this.form.selectedJobType;
-  }
-
-  set selectedJobType(value: JobTypeModel) {
-    this.form.selectedJobType = value;
-  }
-
-  get jobTypes(): JobTypeModel[] {
-    return this.form.jobTypes;
-  }
-
-  set jobTypes(value: JobTypeModel[]) {
-    this.form.jobTypes = value;
-  }
-
-  get states(): StateModel[] {
-    return this.form.states;
-  }
-
-  set states(value: StateModel[]) {
-    this.form.states = value;
-  }
-
-  get selectedState(): StateModel | undefined {
-    return this.form.selectedState;
-  }
-
-  set selectedState(value: StateModel | undefined) {
-    this.form.selectedState = value;
-  }
-
-  get cities(): CityModel[] {
-    return this.form.cities;
-  }
-
-  set cities(value: CityModel[]) {
-    this.form.cities = value;
-  }
-
-  get selectedCity(): CityModel | undefined {
-    return this.form.selectedCity;
-  }
-
-  set selectedCity(value: CityModel | undefined) {
-    this.form.selectedCity = value;
-  }
-
-  get selectedAreaCode(): string | undefined {
-    return this.form.selectedAreaCode;
-  }
-
-  set selectedAreaCode(value: string | undefined) {
-    this.form.selectedAreaCode = value;
-  }
-
-  get genderBorderColor(): string {
-    return this.form.genderBorderColor;
-  }
-
-  set genderBorderColor(value: string) {
-    this.form.genderBorderColor = value;
-  }
-
-  get yearBorderColor(): string {
-    return this.form.yearBorderColor;
-  }
-
-  set yearBorderColor(value: string) {
-    this.form.yearBorderColor = value;
-  }
-
-  get monthBorderColor(): string {
-    return this.form.monthBorderColor;
-  }
-
-  set monthBorderColor(value: string) {
-    this.form.monthBorderColor = value;
-  }
-
-  get dayBorderColor(): string {
-    return this.form.dayBorderColor;
-  }
-
-  set dayBorderColor(value: string) {
-    this.form.dayBorderColor = value;
-  }
-
-  get stateBorderColor(): string {
-    return this.form.stateBorderColor;
-  }
-
-  set stateBorderColor(value: string) {
-    this.form.stateBorderColor = value;
-  }
-
-  get cityBorderColor(): string {
-    return this.form.cityBorderColor;
-  }
-
-  set cityBorderColor(value: string) {
-    this.form.cityBorderColor = value;
-  }
-
-  get addressBorderColor(): string {
-    return this.form.addressBorderColor;
-  }
-
-  set addressBorderColor(value: string) {
-    this.form.addressBorderColor = value;
-  }
-
-  get telBorderColor(): string {
-    return this.form.telBorderColor;
-  }
-
-  set telBorderColor(value: string) {
-    this.form.telBorderColor = value;
-  }
-
-  get jobTypeBorderColor(): string {
-    return this.form.jobTypeBorderColor;
-  }
-
-  set jobTypeBorderColor(value: string) {
-    this.form.jobTypeBorderColor = value;
-  }
-
   onChangeGender(value?: string | null): void {
-    this.form.onChangeGender(value);
+    this.selectedGender = value ?? '';
+    this.notify();
   }
 
   onChangeDay(value?: string | null): void {
-    this.form.onChangeDay(value);
+    this.selectedDay = value ?? '';
+    this.notify();
   }
 
   onChangeMonth(value?: string | null): void {
-    this.form.onChangeMonth(value);
+    this.selectedMonth = value ?? '';
+    this.notify();
   }
 
   onChangeYear(value?: string | null): void {
-    this.form.onChangeYear(value);
+    this.selectedYear = value ?? '';
+    this.notify();
   }
 
   onChangeState(state?: StateModel | null): void {
-    this.form.onChangeState(state);
+    chooseState(this, state);
+    this.notify();
   }
 
   onChangeCity(city: CityModel): void {
-    this.form.onChangeCity(city);
+    this.selectedCity = city;
+    this.notify();
   }
 
   onChangeBusinessType(jobType: JobTypeModel): void {
-    this.form.onChangeBusinessType(jobType);
+    this.selectedJobType = jobType;
+    this.notify();
   }
 
   onTapSavePersonalInfoAndNext(): Promise<void> {
     return this.inFlight.run('savePersonalInfo', async () => {
       if (this.currentStep === PERSONAL_INFO_STEP) this.reloadMissingLists();
       const phone = ascii(this.phoneController.text);
-      const reading = this.form.read(phone, this.chosenPrivateNumber()?.number);
+      const reading = readPersonalInfo(this, phone, this.chosenPrivateNumber()?.number);
       if ('notice' in reading) {
         AppUtils.showSnackBar(reading.notice);
         if (reading.redraw) this.notify();
@@ -553,8 +412,8 @@ export class RegisterController extends Controller {
 
   onTapSaveDeviceInfoAndNext(): void {
     if (this.currentStep !== DEVICE_INFO_STEP) return;
-    if (!this.deviceSeriesController.text) return AppUtils.showSnackBar(tr('pleaseEnterDeviceSeries'));
-    if (!this.trackCodeController.text) return AppUtils.showSnackBar(tr('pleaseEnterTrackCode'));
+    const missing = checkDeviceStep(this);
+    if (missing) return AppUtils.showSnackBar(missing.notice);
     this.forwardStepUI();
   }
 
@@ -565,36 +424,48 @@ export class RegisterController extends Controller {
 
   onTapCompleteRegister(): Promise<void> {
     return this.inFlight.run('completeRegister', async () => {
-      const series = ascii(this.deviceSeriesController.text);
-      const trackCode = ascii(this.trackCodeController.text);
-      if (!this.termsAccepted) return AppUtils.showSnackBar(tr('pleaseAcceptTerm'));
-      const phone = new PhoneRequest(ascii(this.phoneController.text));
-      const device = new DeviceInfoRequest(series, trackCode);
-      const response = await this.send((api) => api.sendDeviceInfo(phone, device));
+      const completion = readCompletion(this);
+      if ('notice' in completion) return AppUtils.showSnackBar(completion.notice);
+      const phone = completion.phone.phone;
+      const response = await this.sendNoting(this.completionUnanswered, phone, (api) =>
+        api.sendDeviceInfo(completion.phone, completion.device),
+      );
       if (!response) return;
-      if (response.status !== SUCCESS) return AppUtils.showSnackBar(response.message);
-      const token = readToken(response);
-      if (token === undefined) return;
-      void PrefManager.setToken(token);
-      NavigationService.push('OpenZorvikPanelScreen');
-      this.startOver();
+      if (response.status === SUCCESS) {
+        const token = readToken(response);
+        if (token !== undefined) this.openPanel(token);
+        return;
+      }
+      if (this.completionUnanswered.has(phone) && (await this.openPanelIfCompleted(phone))) return;
+      AppUtils.showSnackBar(response.message);
     });
   }
 
   /**
-   * After a completed registration the wizard starts afresh, so that another
-   * account can be registered in the same process: step 0, the registration's
-   * texts and choices cleared (the private numbers belonged to the old number),
-   * the sign-in fields and the loaded lists kept.
+   * A refused completion for a number whose earlier completion got no answer may mean that
+   * it completed the registration: signing in with this wizard's password tells, and opens
+   * the panel when it did. A sign-in that resumes the registration says that it did not.
    */
-  private startOver(): void {
-    for (const field of REGISTRATION_TEXT_FIELDS) this[field].clear();
-    this.verifiedPhone = '';
-    this.termsAccepted = false;
-    this.form.startOver();
-    this.privateNumbers = [];
-    this.noPrivateNumbersOffered = false;
-    this.stepper.show(0);
+  private async openPanelIfCompleted(phone: string): Promise<boolean> {
+    const login = this.credentials;
+    if (login?.phone !== phone) return false;
+    const response = await this.send((api) => api.login(login));
+    if (!response) return false;
+    const answer = readSignIn(response);
+    if (answer.leads === 'wizard') this.completionUnanswered.delete(phone);
+    if (answer.leads !== 'panel') return false;
+    this.openPanel(answer.token);
+    return true;
+  }
+
+  /**
+   * Stores the token and opens the panel on top of the wizard, which stays where it stands,
+   * with its texts, for the rest of the process. The remembered values belong to the login
+   * screen's switch, which was not asked.
+   */
+  private openPanel(token: string): void {
+    void PrefManager.setToken(token);
+    NavigationService.push('OpenZorvikPanelScreen');
   }
 
   // Background loads
@@ -645,7 +516,7 @@ export class RegisterController extends Controller {
       if (error instanceof WireFormatError) return;
       throw error;
     }
-    this.form.takeStates(states);
+    takeStates(this, states);
     void this._getJobTypes();
   }
 
@@ -660,7 +531,7 @@ export class RegisterController extends Controller {
       } finally {
         this.jobTypesLoading = false;
       }
-      if (jobTypes) this.form.takeJobTypes(jobTypes);
+      if (jobTypes) takeJobTypes(this, jobTypes);
       this.notify();
     });
   }
@@ -676,6 +547,17 @@ export class RegisterController extends Controller {
       if (error instanceof ApiError) return undefined;
       throw error;
     }
+  }
+
+  /** `send`, noting in `unanswered` the number of a request that got no readable answer. */
+  private async sendNoting(
+    unanswered: Set<string>,
+    phone: string,
+    call: (api: ApiClient) => Promise<PublicResponse>,
+  ): Promise<PublicResponse | undefined> {
+    const response = await this.send(call);
+    if (!response && this.apiClient) unanswered.add(phone);
+    return response;
   }
 
   /**

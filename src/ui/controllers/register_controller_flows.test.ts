@@ -3,7 +3,9 @@ import { AppLists } from '../../constants/app_lists';
 import type { FakeServices } from '../../platform/fakes/fake_services';
 import { Services } from '../../platform/services';
 import { TextFieldController } from '../../state/text_field_controller';
+import { NavigationService } from '../../state/navigation_service';
 import { AppUtils } from '../../utils/app_utils';
+import { leavePanel } from './leave_panel';
 import { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
@@ -76,13 +78,13 @@ test('a whole registration from step 0 ends with the stored token and the panel 
   await controller.onTapCompleteRegister();
 
   expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
-  // Done: the wizard below the panel already stands at the start of the next registration.
-  expect([controller.currentStep, stepStates()]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
+  // Done: the wizard below the panel stays at its last step.
+  expect([controller.currentStep, stepStates()]).toEqual([6, [2, 2, 2, 2, 2, 2, 1]]);
   expect(env.notices).toEqual([]);
   const [device] = await env.sandbox.requestsTo('/user/device');
   expect([device.query, JSON.parse(device.body)]).toEqual([
     `phone=${INTERNATIONAL}`,
-    { mac: 'ZV-100', refCode: '778899' },
+    { mac: 'ZV-100', refCode: '۷۷۸۸۹۹' },
   ]);
   const token = await controller.getToken();
   expect(token).toMatch(/^[\w-]{20,}$/);
@@ -178,38 +180,60 @@ describe('sign-in', () => {
   });
 });
 
-test('a second registration in the same process starts at step 0 with empty texts and reaches the panel for the new number', async () => {
+test('after a completed registration the wizard keeps step 6 and its texts; a registration opened after sign-out shows them', async () => {
   const navigator = installStack('MainScreen', 'RegisterScreen');
   const controller = await loadedController();
-  controller.loginPhoneController.text = PHONE;
-  controller.loginPasswordController.text = PASSWORD;
   await walkWizard(controller, 6);
   controller.onTapCheckBoxTerms(true);
   await controller.onTapCompleteRegister();
+  const texts = () =>
+    Object.entries(controller).flatMap(([name, value]) =>
+      value instanceof TextFieldController && value.text !== '' ? [[name, value.text]] : [],
+    );
+  const typed = texts();
+  const chosen = controller.privateNumbers.find((row) => row.isSelected);
 
-  expect(navigator.stack).toEqual(['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']);
-  expect([controller.currentStep, stepStates()]).toEqual([0, [1, 0, 0, 0, 0, 0, 0]]);
-  const texts = Object.entries(controller).flatMap(([name, value]) =>
-    value instanceof TextFieldController && value.text !== '' ? [name] : [],
+  leavePanel(controller, 'HomeScreen');
+  controller.onTapRegister();
+
+  expect(navigator.stack).toEqual(['HomeScreen', 'RegisterScreen']);
+  expect([controller.currentStep, stepStates()]).toEqual([6, [2, 2, 2, 2, 2, 2, 1]]);
+  expect(texts()).toEqual(typed);
+  expect(typed.map(([name]) => name)).toEqual(
+    expect.arrayContaining(['phoneController', 'deviceSeriesController']),
   );
-  expect(texts).toEqual(['loginPhoneController', 'loginPasswordController']);
-  expect(controller).toMatchObject({
-    termsAccepted: false,
-    privateNumbers: [],
-    selectedGender: 'انتخاب',
-    selectedYear: 'سال',
-    selectedAreaCode: '',
-  });
-  expect([controller.selectedState, controller.selectedCity, controller.selectedJobType]).toEqual([
-    controller.statePlaceholder,
-    controller.cityPlaceholder,
-    controller.jobTypePlaceholder,
+  expect([controller.termsAccepted, controller.privateNumbers.find((row) => row.isSelected)]).toEqual([
+    true,
+    chosen,
   ]);
-  expect(controller.states.length).toBeGreaterThan(1);
+  expect(controller).toMatchObject({ selectedGender: 'مرد', selectedYear: '1370', selectedAreaCode: '021' });
+});
 
+test("after a completed registration, a sign-in that resumes another number at step 3 offers that number's list and reaches the panel", async () => {
   const second = '09351112233';
-  await walkWizard(controller, 6, second);
+  await registeredEarlierOn(env.sandbox, 3, { phone: second, password: PASSWORD });
+  installStack('MainScreen', 'RegisterScreen');
+  const controller = await loadedController();
+  await walkWizard(controller, 6);
   controller.onTapCheckBoxTerms(true);
+  await controller.onTapCompleteRegister();
+  const firstOffer = controller.privateNumbers.map((row) => row.number);
+
+  controller.loginPhoneController.text = second;
+  controller.loginPasswordController.text = PASSWORD;
+  await controller.onTapLogin();
+  await controller.getPrivateNumberList();
+
+  expect([controller.currentStep, controller.phoneController.text]).toEqual([3, second]);
+  const lists = await env.sandbox.requestsTo('/numberlist');
+  expect(lists.at(-1)?.query).toBe(`phone=${AppUtils.getPhonePattern(second)}`);
+  expect(controller.privateNumbers.map((row) => row.number)).not.toEqual(firstOffer);
+  controller.onTapPrivateNumberCell(0);
+  controller.onTapSaveNumberAndNext();
+  fillPersonalInfo(controller);
+  controller.phoneController.text = second;
+  await controller.onTapSavePersonalInfoAndNext();
+  controller.onTapSaveDeviceInfoAndNext();
   await controller.onTapCompleteRegister();
 
   const devices = await env.sandbox.requestsTo('/user/device');
@@ -217,6 +241,7 @@ test('a second registration in the same process starts at step 0 with empty text
     `phone=${INTERNATIONAL}`,
     `phone=${AppUtils.getPhonePattern(second)}`,
   ]);
+  expect(NavigationService.topScreen).toBe('OpenZorvikPanelScreen');
   expect(env.notices).toEqual([]);
 });
 

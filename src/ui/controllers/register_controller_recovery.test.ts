@@ -1,7 +1,9 @@
 // The wizard never dead-ends: lists that failed to load are asked for again where they are
-// needed, and a password whose answer was lost signs in instead.
+// needed, and a password or completion whose answer was lost signs in instead.
 import { PrefManager } from '../../configs/PrefManager';
 import { AppLists } from '../../constants/app_lists';
+import { NavigationService } from '../../state/navigation_service';
+import { leavePanel } from './leave_panel';
 import type { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
@@ -161,7 +163,7 @@ describe('a number list that failed is asked for again at the next tap', () => {
   });
 });
 
-describe('a refused password for the number verified in this wizard', () => {
+describe('a refused password after a lost answer for the same number', () => {
   const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
   beforeEach(async () => {
     proxy.current = await startHoldingProxy(env.sandbox.url);
@@ -198,28 +200,60 @@ describe('a refused password for the number verified in this wizard', () => {
     expect(await controller.getToken()).toBe('');
   });
 
-  test.each<[string, 3 | 5 | 6, number, string[]]>([
-    ['registered as far as the personal details', 5, 5, ['MainScreen', 'RegisterScreen']],
-    ['complete', 6, 0, ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen']],
-  ])(
-    'an account %s with this password: the wizard goes where sign-in leads',
-    async (_, done, step, stack) => {
-      await registeredEarlier(done);
+  test.each<[string, unknown, number, string[], string]>([
+    [
+      'a complete account',
+      { status: 1, content: { token: 'token-1' } },
+      2,
+      ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'],
+      'token-1',
+    ],
+    [
+      'an account that lacks its device',
+      { status: 63, message: 'x' },
+      5,
+      ['MainScreen', 'RegisterScreen'],
+      '',
+    ],
+  ])('the sign-in finds %s: the wizard goes where it leads', async (_, signIn, step, stack, token) => {
+    let saves = 0;
+    const backend = await startScriptedBackend((path) => {
+      if (path.endsWith('/mobile/login')) return signIn;
+      // The first save reaches the backend and its answer cannot be read; the retry is refused.
+      if (path.endsWith('/user/register'))
+        return (saves += 1) === 1 ? '<html>' : { status: 0, message: ALREADY_REGISTERED };
+      return { status: 1, content: { states: [], jobs: {} } };
+    });
+    try {
       await PrefManager.setRememberUsername('09350000000');
       const navigator = installStack('MainScreen', 'RegisterScreen');
-      const controller = await startLoadedController(env.sandbox.apiBaseUrl);
-      await walk(controller, 2);
+      const controller = startController(backend.apiBaseUrl);
+      controller.phoneController.text = PHONE;
+      controller.forwardStepUI();
+      controller.forwardStepUI();
 
+      await savePassword(controller);
       await savePassword(controller);
 
       expect([controller.currentStep, navigator.stack, env.notices]).toEqual([step, stack, []]);
-      expect((await controller.getToken()) !== '').toBe(done === 6);
+      expect(await controller.getToken()).toBe(token);
       // The login screen's remembered values are its own switch's business.
       expect(await PrefManager.getRememberUsername()).toBe('09350000000');
-    },
-  );
+    } finally {
+      await backend.close();
+    }
+  });
 
-  test.each<[string, 3 | undefined, (c: RegisterController) => Promise<void>, string, number]>([
+  test.each<[string, 3 | undefined, (c: RegisterController) => Promise<void>, string]>([
+    [
+      'an account made earlier with this password, no answer lost here',
+      3,
+      async (c) => {
+        await walk(c, 2);
+        await savePassword(c);
+      },
+      ALREADY_REGISTERED,
+    ],
     [
       'another password than the account has',
       3,
@@ -228,7 +262,6 @@ describe('a refused password for the number verified in this wizard', () => {
         await savePassword(c, 'another-pass');
       },
       ALREADY_REGISTERED,
-      1,
     ],
     [
       'a refusal while no account exists',
@@ -239,36 +272,37 @@ describe('a refused password for the number verified in this wizard', () => {
         await savePassword(c);
       },
       'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
-      1,
     ],
     [
-      'a number not verified in this wizard',
+      'a lost answer for another number',
       3,
       async (c) => {
-        c.phoneController.text = PHONE;
-        c.forwardStepUI();
-        c.forwardStepUI();
+        await walkWizardOn(env.sandbox, c, 2, { phone: '09351112233', password: PASSWORD });
+        proxy.current.loseAnswer('/user/register');
+        await savePassword(c);
+        c.onTapChangePhone();
+        await walk(c, 2);
         await savePassword(c);
       },
       ALREADY_REGISTERED,
-      0,
     ],
-  ])('%s: the step stays with the refusal', async (_, earlier, act, notice, signIns) => {
+  ])('%s: the step stays with the refusal and nothing signs in', async (_, earlier, act, notice) => {
     if (earlier) await registeredEarlier(earlier);
     installStack('MainScreen', 'RegisterScreen');
-    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
 
     await act(controller);
 
     expect([controller.currentStep, env.notices]).toEqual([2, [notice]]);
-    expect(await requestsTo('/mobile/login')).toBe(signIns);
+    expect(await requestsTo('/mobile/login')).toBe(0);
     expect(await controller.getToken()).toBe('');
   });
 
   test('the wizard moved while the sign-in was on its way: no notice, no move', async () => {
-    await registeredEarlier(3);
     const controller = await startLoadedController(proxy.current.apiBaseUrl);
     await walk(controller, 2);
+    proxy.current.loseAnswer('/user/register');
+    await savePassword(controller);
     const held = proxy.current.hold('/mobile/login');
     const saved = savePassword(controller);
     await held.answered;
@@ -278,5 +312,96 @@ describe('a refused password for the number verified in this wizard', () => {
     await saved;
 
     expect([controller.currentStep, env.notices]).toEqual([1, []]);
+  });
+});
+
+describe('a refused completion after a lost answer for the same number', () => {
+  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
+  beforeEach(async () => {
+    proxy.current = await startHoldingProxy(env.sandbox.url);
+  });
+  afterEach(() => proxy.current.close());
+
+  const PANEL_ON_TOP = ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'];
+
+  async function complete(controller: RegisterController): Promise<void> {
+    controller.onTapCheckBoxTerms(true);
+    await controller.onTapCompleteRegister();
+  }
+
+  test('the answer of the first completion was lost: the retry signs in and opens the panel', async () => {
+    const navigator = installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    await walk(controller, 6);
+    proxy.current.loseAnswer('/user/device');
+
+    await complete(controller);
+    expect([navigator.stack, env.notices]).toEqual([['MainScreen', 'RegisterScreen'], []]);
+    await complete(controller);
+
+    expect([navigator.stack, env.notices]).toEqual([PANEL_ON_TOP, []]);
+    expect([controller.currentStep, stepStates()]).toEqual([6, [2, 2, 2, 2, 2, 2, 1]]);
+    expect(await controller.getToken()).toMatch(/^[\w-]{20,}$/);
+    expect(await requestsTo('/user/device')).toBe(2);
+    expect(await requestsTo('/mobile/login')).toBe(1);
+  });
+
+  test('a registration resumed from sign-in at step 5 signs in with the password it was resumed with', async () => {
+    await registeredEarlierOn(env.sandbox, 5, { phone: PHONE, password: PASSWORD });
+    installStack('LoginScreen');
+    const controller = await startLoadedController(proxy.current.apiBaseUrl);
+    controller.loginPhoneController.text = PHONE;
+    controller.loginPasswordController.text = PASSWORD;
+    await controller.onTapLogin();
+    controller.deviceSeriesController.text = 'ZV-100';
+    controller.trackCodeController.text = '778899';
+    controller.onTapSaveDeviceInfoAndNext();
+    controller.loginPasswordController.clear();
+    proxy.current.loseAnswer('/user/device');
+
+    await complete(controller);
+    await complete(controller);
+
+    expect(NavigationService.topScreen).toBe('OpenZorvikPanelScreen');
+    expect([controller.currentStep, env.notices]).toEqual([6, []]);
+    expect(await controller.getToken()).not.toBe('');
+  });
+
+  test.each<[string, (c: RegisterController) => Promise<void>, string, number]>([
+    [
+      'a registration completed here before, no answer lost',
+      async (c) => {
+        await walk(c, 6);
+        await complete(c);
+        leavePanel(c, 'HomeScreen');
+        c.onTapRegister();
+        await complete(c);
+      },
+      'ثبت نام این شماره موبایل قبلا کامل شده است',
+      0,
+    ],
+    [
+      'a lost answer that did not complete the registration',
+      async (c) => {
+        await walk(c, 6);
+        await env.sandbox.fault('sendDeviceInfo', 'drop');
+        await complete(c);
+        await env.sandbox.fault('sendDeviceInfo', 'refuse', 2);
+        await complete(c);
+        // The sign-in said the registration is not complete: the next refusal is only shown.
+        await complete(c);
+      },
+      'سرویس موقتا در دسترس نیست؛ لطفا بعدا دوباره تلاش کنید',
+      1,
+    ],
+  ])('%s: the refusal shows and no panel opens', async (_, act, notice, signIns) => {
+    installStack('MainScreen', 'RegisterScreen');
+    const controller = await startLoadedController(env.sandbox.apiBaseUrl);
+
+    await act(controller);
+
+    expect([controller.currentStep, env.notices.at(-1)]).toEqual([6, notice]);
+    expect(NavigationService.topScreen).toBe('RegisterScreen');
+    expect(await requestsTo('/mobile/login')).toBe(signIns);
   });
 });

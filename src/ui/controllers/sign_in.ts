@@ -1,68 +1,44 @@
 import { PrefManager } from '../../configs/PrefManager';
-import type { ApiClient } from '../../configs/services/api_client';
 import { LoginRequest } from '../../data/models/login_request';
-import type { PublicResponse } from '../../data/models/public_response';
-import { NavigationService } from '../../state/navigation_service';
-import { TextFieldController } from '../../state/text_field_controller';
 import { tr } from '../../state/translations';
-import { AppUtils } from '../../utils/app_utils';
-import { SingleFlight } from '../../utils/single_flight';
 
-import { ascii, readSignIn } from './register_answers';
+import { ascii, holdsNumber } from './typed_numbers';
 
-export interface SignInHost {
-  /** The answer, or undefined when the request got none that can be read. */
-  send(call: (api: ApiClient) => Promise<PublicResponse>): Promise<PublicResponse | undefined>;
-  /** Opens the wizard at `step` for the number typed here. */
-  resumeRegistration(step: number): void;
-  notify(): void;
+/** The login screen's fields, as the controller holds them. */
+export interface LoginFields {
+  readonly loginPhoneController: { text: string };
+  readonly loginPasswordController: { text: string };
+  rememberMe: boolean;
 }
 
-/** The login screen's fields and its sign-in, with the remembered number and password. */
-export class SignIn {
-  readonly loginPhoneController = new TextFieldController();
-  readonly loginPasswordController = new TextFieldController();
-  rememberMe = false;
+/** A number as typed and a password: what the remember switch keeps. */
+export type Credentials = { phone: string; password: string };
 
-  private readonly inFlight = new SingleFlight();
+const NOTHING_REMEMBERED: Credentials = { phone: '', password: '' };
 
-  constructor(private readonly host: SignInHost) {}
+/** The request of the login button and what it was made from, or the notice that says what is missing. */
+export function readLogin(
+  fields: LoginFields,
+): { request: LoginRequest; typed: Credentials } | { notice: string } {
+  const phone = fields.loginPhoneController.text;
+  const password = fields.loginPasswordController.text;
+  if (!holdsNumber(phone)) return { notice: tr('pleaseEnterPhone') };
+  if (!password) return { notice: tr('pleaseEnterCorrectPassword') };
+  return { request: new LoginRequest(ascii(phone), password), typed: { phone, password } };
+}
 
-  onTapLogin(): Promise<void> {
-    return this.inFlight.run('login', async () => {
-      const phone = this.loginPhoneController.text;
-      const password = this.loginPasswordController.text;
-      if (!phone) return AppUtils.showSnackBar(tr('pleaseEnterPhone'));
-      if (!password) return AppUtils.showSnackBar(tr('pleaseEnterCorrectPassword'));
-      const response = await this.host.send((api) => api.login(new LoginRequest(ascii(phone), password)));
-      if (!response) return;
-      const answer = readSignIn(response);
-      switch (answer.leads) {
-        case 'panel': {
-          const remember = this.rememberMe;
-          // Not awaited: a read that follows (the panel's) sees the new values at once.
-          void PrefManager.setToken(answer.token);
-          void PrefManager.setRememberUsername(remember ? phone : '');
-          void PrefManager.setRememberPassword(remember ? password : '');
-          NavigationService.push('OpenZorvikPanelScreen');
-          return;
-        }
-        case 'wizard':
-          return this.host.resumeRegistration(answer.step);
-        case 'refused':
-          AppUtils.showSnackBar(response.message);
-      }
-    });
-  }
+/** Stores the token of a sign-in, and the credentials when the switch is on (empty texts when off). */
+export function keepSignIn(token: string, remember: boolean, typed: Credentials): void {
+  const kept = remember ? typed : NOTHING_REMEMBERED;
+  // Not awaited: a read that follows (the panel's) sees the new values at once.
+  void PrefManager.setToken(token);
+  void PrefManager.setRememberUsername(kept.phone);
+  void PrefManager.setRememberPassword(kept.password);
+}
 
-  async loginData(): Promise<void> {
-    this.loginPhoneController.text = await PrefManager.getRememberUsername();
-    this.loginPasswordController.text = await PrefManager.getRememberPassword();
-    this.rememberMe = this.loginPhoneController.text !== '';
-  }
-
-  onChangeSwitchLogin(value: boolean): void {
-    this.rememberMe = value;
-    this.host.notify();
-  }
+/** Puts the remembered number and password into the login fields; the switch is on when a number was. */
+export async function fillRememberedLogin(fields: LoginFields): Promise<void> {
+  fields.loginPhoneController.text = await PrefManager.getRememberUsername();
+  fields.loginPasswordController.text = await PrefManager.getRememberPassword();
+  fields.rememberMe = fields.loginPhoneController.text !== '';
 }

@@ -1,3 +1,5 @@
+import type { ListenSystemBack } from './system_back_events_types';
+
 // The browser's back button as the system back. The app keeps one extra history entry on top of
 // the page's own; going back from it fires popstate, which becomes a back press, and the entry is
 // put back. Forward from there has nowhere to go. The URL never changes (the navigation container
@@ -16,7 +18,7 @@ function pushTop(): void {
   window.history.pushState({ [MARK]: 'top' }, '');
 }
 
-export function listenSystemBack(onBack: () => boolean): () => void {
+export const listenSystemBack: ListenSystemBack = (onBack) => {
   const { history } = window;
   if (markOf(history.state) !== 'top') {
     history.replaceState({ ...(history.state as object), [MARK]: 'base' }, '');
@@ -43,4 +45,4 @@ export function listenSystemBack(onBack: () => boolean): () => void {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('pageshow', onPageShow);
   };
-}
+};

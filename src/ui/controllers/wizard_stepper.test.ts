@@ -10,14 +10,15 @@ const expectedRows = (step: number) =>
 
 function play(moves: Move[]) {
   const entered: number[] = [];
-  const stepper = new WizardStepper((step) => entered.push(step));
+  const wizard = { currentStep: 0 };
+  const stepper = new WizardStepper(wizard, (step) => entered.push(step));
   const seen = moves.map((move) => {
     if (move === 'forward') stepper.forward();
     else if (move === 'back') stepper.back();
     else stepper.show(move);
-    return { step: stepper.currentStep, rows: rows() };
+    return { step: wizard.currentStep, rows: rows() };
   });
-  return { stepper, entered, seen };
+  return { stepper, wizard, entered, seen };
 }
 
 test.each<[string, Move[], number, number]>([
@@ -28,20 +29,19 @@ test.each<[string, Move[], number, number]>([
   ['shown further on, then back to the start', [5, 'back', 0], 0, 3],
   ['shown at a step that lies behind', [4, 2, 'forward'], 3, 3],
 ])('%s: every row matches the step after each move', (_, moves, finalStep, moveCount) => {
-  const { stepper, entered, seen } = play(moves);
+  const { stepper, wizard, entered, seen } = play(moves);
   for (const { step, rows: marked } of seen) expect(marked).toEqual(expectedRows(step));
-  expect(stepper.currentStep).toBe(finalStep);
+  expect(wizard.currentStep).toBe(finalStep);
   // A move that cannot be made is no move: nothing is entered and late answers still count.
   expect([entered.length, stepper.moveCount]).toEqual([moveCount, moveCount]);
 });
 
-test('a fresh stepper stands at the first step, as the step list starts', () => {
-  const stepper = new WizardStepper(() => undefined);
-  expect([stepper.currentStep, rows()]).toEqual([0, expectedRows(0)]);
+test('the step list starts as a fresh wizard stands: the first step current', () => {
+  expect(rows()).toEqual(expectedRows(0));
 });
 
 test('an answer that comes after a move is dropped', async () => {
-  const stepper = new WizardStepper(() => undefined);
+  const stepper = new WizardStepper({ currentStep: 0 }, () => undefined);
   let answer: (value: string) => void = () => undefined;
   const late = stepper.unlessMoved(() => new Promise<string>((resolve) => (answer = resolve)));
   stepper.forward();

@@ -1,21 +1,24 @@
 import { AppLists } from '../../constants/app_lists';
 import { StepState } from '../../data/models/step_model';
 
+/** What the stepper moves: the index of the step shown. */
+export interface WizardPosition {
+  currentStep: number;
+}
+
 /**
- * Where the registration wizard stands. The rows of the step list are written here only,
+ * Moves the registration wizard. The rows of the step list are written here only,
  * from the step shown, so that they cannot disagree with it.
  */
 export class WizardStepper {
-  private step = 0;
   /** Counts every move, so that an answer can tell whether the wizard still stands where it asked. */
   private moves = 0;
 
   /** `entered` runs after every move, with the step now shown. */
-  constructor(private readonly entered: (step: number) => void) {}
-
-  get currentStep(): number {
-    return this.step;
-  }
+  constructor(
+    private readonly wizard: WizardPosition,
+    private readonly entered: (step: number) => void,
+  ) {}
 
   get moveCount(): number {
     return this.moves;
@@ -23,17 +26,17 @@ export class WizardStepper {
 
   /** One step on; nothing at all at the last step. */
   forward(): void {
-    if (this.step < AppLists.stepItems.length - 1) this.show(this.step + 1);
+    if (this.wizard.currentStep < AppLists.stepItems.length - 1) this.show(this.wizard.currentStep + 1);
   }
 
   /** One step back; nothing at all at the first step. */
   back(): void {
-    if (this.step > 0) this.show(this.step - 1);
+    if (this.wizard.currentStep > 0) this.show(this.wizard.currentStep - 1);
   }
 
   /** Puts the wizard at `step` outright. */
   show(step: number): void {
-    this.step = step;
+    this.wizard.currentStep = step;
     this.markRows(step);
     this.moves += 1;
     this.entered(step);

@@ -63,6 +63,18 @@ test('the open keyboard hides the image and gives the card 180 at the bottom; th
 });
 
 test.each([
+  [360, 640, 0.78 * 640],
+  [180, 320, 320 - 2 * 60],
+])(
+  'on a screen %i × %i the card is %d high: never over the bar or the footer',
+  async (width, height, card) => {
+    setWindow(width, height);
+    await renderApp('LoginScreen');
+    expect(styleOf('login-card').height).toBe(card);
+  },
+);
+
+test.each([
   [700, true],
   [701, false],
 ])('a screen %i high scrolls the column: %s', async (height, scrolls) => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../components/app_button';
 import { AppTextField } from '../../components/app_text_field';
 import { BaseContainer, CARD_SHADOW } from '../../components/base_container';
-import { CustomAppBar } from '../../components/custom_app_bar';
+import { BAR_HEIGHT, CustomAppBar } from '../../components/custom_app_bar';
 import { CustomFooter } from '../../components/custom_footer';
 import { FocusChain } from '../../components/focus_chain';
 import { ScreenHeading } from '../../components/screen_heading';
@@ -53,7 +53,7 @@ export function LoginScreen() {
         <View role="main" style={[StyleSheet.absoluteFill, styles.centre, styles.passThrough]}>
           <BaseContainer
             testID="login-card"
-            height={CARD_HEIGHT_SHARE * height}
+            height={cardHeight(height, Math.max(insets.top, insets.bottom))}
             color={AppColors.white}
             borderRadiusAll={16}
             boxShadow={CARD_SHADOW}
@@ -86,6 +86,14 @@ export function LoginScreen() {
       </View>
     </View>
   );
+}
+
+/**
+ * The card's share of the screen, but on a screen too low for it (a page zoomed in) no higher than
+ * leaves the bar's room above it and below, so that it lies over neither the bar nor the footer.
+ */
+function cardHeight(screenHeight: number, inset: number): number {
+  return Math.min(CARD_HEIGHT_SHARE * screenHeight, screenHeight - 2 * (BAR_HEIGHT + inset));
 }
 
 function ContentItems({
@@ -156,7 +164,7 @@ function ContentItems({
             {tr('forgotPassword')}
           </Text>
         </Pressable>
-        <View style={styles.row}>
+        <View style={[styles.row, styles.remember]}>
           <Watch controller={controller}>
             {(watched) => (
               <AppSwitch
@@ -167,7 +175,10 @@ function ContentItems({
               />
             )}
           </Watch>
-          <Text maxFontSizeMultiplier={TEXT_SCALE_CAP} style={AppStyles.font16_darkPurple_style}>
+          <Text
+            maxFontSizeMultiplier={TEXT_SCALE_CAP}
+            style={[AppStyles.font16_darkPurple_style, styles.shrinks]}
+          >
             {tr('remember')}
           </Text>
         </View>
@@ -225,8 +236,12 @@ const styles = StyleSheet.create({
   fields: { gap: 6 },
   shortFields: { gap: 4 },
   label: { ...alignText('right'), writingDirection: 'rtl' },
-  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The two ends of a row; where they do not fit side by side the remember group goes below, still
+  // at the left.
+  spreadRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
+  remember: { ...physicalSides({ marginRight: 'auto' }), maxWidth: '100%' },
+  shrinks: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  centredRow: { justifyContent: 'center' },
+  centredRow: { justifyContent: 'center', flexWrap: 'wrap' },
   link: { textDecorationLine: 'underline' },
 });

@@ -29,10 +29,12 @@ export function MainScreen() {
               resizeMode="contain"
               style={styles.image}
             />
-            <ScreenHeading style={AppStyles.text({ size: 20, weight: 700 })}>
+            <ScreenHeading style={[AppStyles.text({ size: 20, weight: 700 }), styles.centred]}>
               {tr('welcomeToZorvik')}
             </ScreenHeading>
-            <Text style={AppStyles.text({ size: 14, weight: 400 })}>{tr('readyForProgress')}</Text>
+            <Text style={[AppStyles.text({ size: 14, weight: 400 }), styles.centred]}>
+              {tr('readyForProgress')}
+            </Text>
           </View>
           <View style={styles.group}>
             <AppButton
@@ -63,7 +65,9 @@ export function MainScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
-  group: { alignItems: 'center', gap: 12 },
-  image: { width: 220, height: 180 },
+  body: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingHorizontal: 16 },
+  // No wider than the screen: on a narrow one the texts wrap and the buttons narrow.
+  group: { alignItems: 'center', gap: 12, maxWidth: '100%' },
+  centred: { textAlign: 'center' },
+  image: { width: 220, height: 180, maxWidth: '100%' },
 });

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ScreenScrollProps } from './screen_scroll_types';
 
 /** Phones lay each screen out in the screen's own height (the Parts' rules for small phones hold there). */
-export function ScreenScroll({ children }: { children: ReactNode }) {
+export function ScreenScroll({ children }: ScreenScrollProps) {
   return children;
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ScreenScrollProps } from './screen_scroll_types';
 
 /** The smallest phone the layout is drawn for (320 × 568). */
 const SMALLEST_SCREEN_HEIGHT = 568;
@@ -10,7 +11,7 @@ const SMALLEST_SCREEN_HEIGHT = 568;
  * so nothing sits out of reach. A plain scrolling box: the first screen uses it, and a scroll view
  * would weigh on the first chunk.
  */
-export function ScreenScroll({ children }: { children: ReactNode }) {
+export function ScreenScroll({ children }: ScreenScrollProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.content}>{children}</View>

@@ -11,19 +11,22 @@ interface OnboardingCardProps {
   children: ReactNode;
 }
 
-/** The white card of the onboarding screens, across nearly the whole width. */
+/**
+ * The white card of the onboarding screens, across nearly the whole width. It is `height` high
+ * and grows only when its content needs more: on a narrow screen (a page zoomed in) its texts take
+ * more lines.
+ */
 export function OnboardingCard({ height, style, testID, children }: OnboardingCardProps) {
   return (
     <BaseContainer
       testID={testID}
-      height={height}
       color={AppColors.white}
       borderRadiusAll={16}
       boxShadow={CARD_SHADOW}
       paddingAll={16}
       marginLeft={16}
       marginRight={16}
-      style={StyleSheet.flatten([styles.card, style])}
+      style={StyleSheet.flatten([styles.card, { minHeight: height }, style])}
     >
       {children}
     </BaseContainer>

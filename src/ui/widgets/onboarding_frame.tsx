@@ -1,43 +1,44 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomAppBar } from '../../components/custom_app_bar';
-import { CustomFooter } from '../../components/custom_footer';
+import { BAR_HEIGHT, CustomAppBar } from '../../components/custom_app_bar';
+import { CustomFooter, FOOTER_HEIGHT } from '../../components/custom_footer';
 import { RouteHeading } from '../../components/screen_heading';
 import { useSystemBackStep } from '../controllers/use_system_back';
-import { physicalSides } from '../../components/physical_style';
 
 /**
  * The frame of the set-up screens: the back bar on top, the footer at the bottom, and the content
- * centred in the full height, with bar and footer lying over its edges.
+ * between them, centred in the full height while it fits. Content taller than that scrolls
+ * between bar and footer, never under them: the footer's line would otherwise lie over a button
+ * and take its taps.
  */
 export function OnboardingFrame({ children }: { children: ReactNode }) {
   useSystemBackStep();
   const insets = useSafeAreaInsets();
+  const [footerHeight, setFooterHeight] = useState(FOOTER_HEIGHT);
+  const onFooterLayout = (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height);
+  // What the bar takes above more than the footer below, added below: the centre stays the screen's.
+  const balance = {
+    paddingTop: Math.max(0, footerHeight - BAR_HEIGHT),
+    paddingBottom: Math.max(0, BAR_HEIGHT - footerHeight),
+  };
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <ScrollView role="main" contentContainerStyle={styles.content}>
+      <CustomAppBar />
+      <ScrollView role="main" style={styles.scroll} contentContainerStyle={[styles.content, balance]}>
         <RouteHeading />
         {children}
       </ScrollView>
-      <View style={[styles.edge, { top: insets.top }]}>
-        <CustomAppBar />
-      </View>
-      <View style={[styles.edge, styles.passThrough, { bottom: insets.bottom }]}>
+      <View onLayout={onFooterLayout}>
         <CustomFooter />
       </View>
     </View>
   );
 }
 
-const BAR_ROOM = 60;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // As much room above and below as the bar takes: centred in the full height, the content still
-  // never slides under the bar or the footer when it is taller than the screen.
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: BAR_ROOM },
-  edge: { position: 'absolute', ...physicalSides({ left: 0, right: 0 }) },
-  passThrough: { pointerEvents: 'box-none' },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -53,5 +53,12 @@ const styles = StyleSheet.create({
   alert: { width: 24, height: 24 },
   text: { textAlign: 'center', writingDirection: 'rtl', flexShrink: 1 },
   wifi: { width: '100%', height: 80 },
-  choices: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly' },
+  // On a narrow screen the no choice goes below the yes choice rather than off the edge.
+  choices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    alignSelf: 'stretch',
+    justifyContent: 'space-evenly',
+  },
 });

@@ -11,17 +11,22 @@ import {
 
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
+import { digitsWidth } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
 import { arrowKeyProps } from '../../../components/key_props';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from '../sliver_grid_delegate_with_fixed_cross_axis_count_and_fixed_height';
-import { RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
+import { numberRoomIn, RegisterPrivateNumberCellWidget } from './register_private_number_cell_widget';
 import { ForwardButton, StepBody, StepLabel } from './register_step_parts';
 import { physicalSides } from '../../../components/physical_style';
 
 const GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(2, 10, 10, 40);
+// A grid too narrow for two columns of whole numbers (a page zoomed in) has one.
+const NARROW_GRID = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(1, 10, 10, 40);
+/** The smallest size, of the cell's 14, at which a number may be drawn to keep two columns. */
+const SMALLEST_TWO_COLUMN_SIZE = 12;
 const GRID_HEIGHT = 200;
 const RADIO_KEYS = arrowKeyProps('radio', true);
 // The app is laid out right to left, so the first column is the rightmost.
@@ -81,7 +86,12 @@ interface GridProps {
 function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
   const [width, setWidth] = useState(0);
   const [scrolledBoxes, setScrolledBoxes] = useState(0);
-  const layout = useMemo(() => GRID.getLayout(width, RIGHT_TO_LEFT), [width]);
+  const longest = useMemo(
+    () => numbers.reduce((most, row) => Math.max(most, row.number.length), 0),
+    [numbers],
+  );
+  const grid = twoColumnsHold(width, longest) ? GRID : NARROW_GRID;
+  const layout = useMemo(() => grid.getLayout(width, RIGHT_TO_LEFT), [grid, width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScrolledBoxes(Math.floor(event.nativeEvent.contentOffset.y / GRID_HEIGHT));
@@ -149,6 +159,12 @@ function PrivateNumberGrid({ numbers, loading, noneOffered }: GridProps) {
       )}
     </View>
   );
+}
+
+/** Whether a tile of two columns across `width` holds a number of `digits` whole, at the smallest size allowed. */
+function twoColumnsHold(width: number, digits: number): boolean {
+  const tile = GRID.getLayout(width, RIGHT_TO_LEFT).tileWidth;
+  return numberRoomIn(tile) >= digitsWidth(digits, SMALLEST_TWO_COLUMN_SIZE);
 }
 
 const styles = StyleSheet.create({

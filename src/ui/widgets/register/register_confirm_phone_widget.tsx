@@ -7,6 +7,7 @@ import { AppStyles } from '../../../constants/app_styles';
 import { tr } from '../../../state/translations';
 import { Watch } from '../../../state/watch';
 import { ScreenUtils } from '../../../utils/screen_utils';
+import { physicalSides } from '../../../components/physical_style';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 import { PrimaryStepButton, StepBody, StepField, StepLabel } from './register_step_parts';
 
@@ -56,12 +57,14 @@ export function RegisterConfirmPhoneWidget() {
           textColor={AppColors.white}
           borderColor={AppColors.transparent}
         />
-        <PrimaryStepButton
-          testID="register-verify-code"
-          title={tr('verifyCode')}
-          width={95}
-          onTap={() => controller.onTapVerifyCode()}
-        />
+        <View style={styles.verify}>
+          <PrimaryStepButton
+            testID="register-verify-code"
+            title={tr('verifyCode')}
+            width={95}
+            onTap={() => controller.onTapVerifyCode()}
+          />
+        </View>
       </View>
     </StepBody>
   );
@@ -73,5 +76,8 @@ const SENTENCE_NUMBER = AppStyles.text({ color: CONFIRM_GREEN, weight: 700 });
 const styles = StyleSheet.create({
   confirmBox: { maxWidth: '100%', alignSelf: 'stretch', alignItems: 'center', marginBottom: 8 },
   sentence: { textAlign: 'center', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 8 },
+  // Where the two do not fit side by side (a narrow screen, a page zoomed in), the verify button
+  // goes below; at the left edge either way.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, rowGap: 8 },
+  verify: { ...physicalSides({ marginRight: 'auto' }), maxWidth: '100%' },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseContainer } from '../../../components/base_container';
 import { AppColors } from '../../../constants/app_colors';
 import { AppStyles } from '../../../constants/app_styles';
-import { digitsScaleCap, fontScaleCap } from '../../../constants/font_scale';
+import { digitsScaleCap, digitsWidth, fontScaleCap } from '../../../constants/font_scale';
 import type { PrivateNumberModel } from '../../../data/models/private_number_model';
+import { FitText } from '../../../components/fit_text';
 import { spaceKeyProps } from '../../../components/key_props';
 import { useRegisterController } from '../../controllers/register_controller_provider';
 
@@ -20,8 +21,19 @@ interface Props {
 const CELL_HEIGHT = 40;
 const NUMBER_SIZE = 14;
 const PADDING = 10;
+const LEAST_PADDING = 4;
 // Both borders, the radio mark and the gap after it.
 const BESIDE_NUMBER = 2 + 16 + 8;
+
+/** The most room a tile `width` wide leaves its number: with the least padding. */
+export const numberRoomIn = (width: number) => width - 2 * LEAST_PADDING - BESIDE_NUMBER;
+
+/** The usual padding at each side, or less in a tile too narrow for the number with it. */
+function paddingFor(width: number | undefined, digits: number): number {
+  if (width === undefined) return PADDING;
+  const spare = Math.floor((width - BESIDE_NUMBER - digitsWidth(digits, NUMBER_SIZE)) / 2);
+  return Math.max(LEAST_PADDING, Math.min(PADDING, spare));
+}
 
 /** One offered number: a radio mark and the number; a tap anywhere picks it. */
 export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true, width }: Props) {
@@ -29,12 +41,13 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true, 
   const selected = model.isSelected;
   const markColor = selected ? AppColors.primary : AppColors.grey;
   const heightCap = fontScaleCap(CELL_HEIGHT - 2, NUMBER_SIZE);
+  const padding = paddingFor(width, model.number.length);
   const scaleCap =
     width === undefined
       ? heightCap
       : Math.min(
           heightCap,
-          digitsScaleCap(width - 2 * PADDING - BESIDE_NUMBER, model.number.length, NUMBER_SIZE),
+          digitsScaleCap(width - 2 * padding - BESIDE_NUMBER, model.number.length, NUMBER_SIZE),
         );
   const pick = () => controller.onTapPrivateNumberCell(index);
   return (
@@ -58,20 +71,20 @@ export function RegisterPrivateNumberCellWidget({ index, model, tabStop = true, 
         borderColor={selected ? AppColors.primary : AppColors.border}
         borderRadiusAll={8}
         boxShadow={SOFT_SHADOW}
-        paddingLeft={PADDING}
-        paddingRight={PADDING}
+        paddingLeft={padding}
+        paddingRight={padding}
         style={styles.frame}
       >
         <View testID={`private-number-${index}-ring`} style={[styles.ring, { borderColor: markColor }]}>
           {selected && <View testID={`private-number-${index}-dot`} style={styles.dot} />}
         </View>
-        <Text
-          numberOfLines={1}
+        {/* Never cut: in a tile too narrow for it the number is drawn smaller. */}
+        <FitText
           maxFontSizeMultiplier={scaleCap}
           style={[AppStyles.text({ size: NUMBER_SIZE, weight: 400 }), styles.number]}
         >
           {model.number}
-        </Text>
+        </FitText>
       </BaseContainer>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
-import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, TextInput } from 'react-native';
 
 import { ApiClient } from '../../../configs/services/api_client';
 import { AppColors } from '../../../constants/app_colors';
@@ -166,8 +166,9 @@ test.each<[string, ComponentType, () => Settings]>([
     () => ({
       placeholder: tr('postAddress'),
       multiline: true,
-      // A multi-line field's return key starts a new line.
-      returnKeyType: 'default',
+      // Its "next" key moves on to the landline field rather than starting a new line.
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
       accessibilityLabel: tr('postAddress'),
     }),
   ],
@@ -238,6 +239,36 @@ test('saving an empty personal-information form turns every rejected input red a
   for (const id of inputs) expect(screen.getByTestId(id)).toHaveStyle(red);
   expect(notices).toEqual([tr('pleaseFillAllInfo')]);
   expect(offline.mock.calls.length).toBe(requestsBefore);
+});
+
+test('the address field\'s "next" key moves the focus to the landline field', async () => {
+  const focused: string[] = [];
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: {
+    props: { testID: string };
+  }) {
+    focused.push(this.props.testID);
+  });
+  await renderStep(RegisterPersonalInfoWidget, startController());
+  await fireEvent(screen.getByTestId('personal-address'), 'submitEditing');
+  expect(focused).toEqual(['personal-tel']);
+  focus.mockRestore();
+});
+
+test('number fields holding only blanks or a mark turn red like empty ones; typed text does not', async () => {
+  const controller = startController();
+  controller.nationalCodeController.text = '  ';
+  controller.certificateNoController.text = '\u200e';
+  controller.postalCodeController.text = ' \u200f ';
+  controller.firstNameController.text = 'علی';
+  await renderStep(RegisterPersonalInfoWidget, controller);
+
+  await fireEvent.press(screen.getByTestId('personal-info-next'));
+
+  const red = { borderColor: AppColors.error };
+  for (const name of ['national-code', 'certificate-no', 'postal-code']) {
+    expect(screen.getByTestId(`personal-${name}`)).toHaveStyle(red);
+  }
+  expect(screen.getByTestId('personal-first-name')).not.toHaveStyle(red);
 });
 
 test('the address field grows with its lines to three and stays three high at four', async () => {
@@ -320,11 +351,11 @@ describe('the private-number step', () => {
     expect(starts).toHaveBeenCalledTimes(2);
   });
 
-  /** The wizard at step 3, its number grid laid out 300 wide in its 200-high box. */
-  const renderGrid = async (controller: RegisterController) => {
+  /** The wizard at step 3, its number grid laid out `width` wide in its 200-high box. */
+  const renderGrid = async (controller: RegisterController, width = 300) => {
     await render(<Wizard controller={controller} />);
     await fireEvent(screen.getByTestId('private-number-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
     });
   };
 
@@ -351,6 +382,27 @@ describe('the private-number step', () => {
     expect(screen.queryByTestId('private-number-2-dot')).toBeNull();
     expect(screen.getByTestId('private-number-0')).toBeChecked();
   });
+
+  // 264 is the grid's width on a 320-wide phone, 124 on a 360-wide one's page zoomed to 200 %.
+  test.each([
+    [300, 2, { left: 0, top: 0, width: 145 }, 10],
+    [264, 2, { left: 0, top: 0, width: 127 }, 6],
+    [124, 1, { left: 0, top: 50, width: 124 }, 5],
+  ])(
+    'a grid %i wide has %i columns, and tiles with sides narrow enough for whole eleven-figure numbers',
+    async (width, _, secondTile, sides) => {
+      const { controller } = await setUp();
+      controller.privateNumbers = ['02191001100', '02191001101'].map(
+        (number) => new PrivateNumberModel(number),
+      );
+      await renderGrid(controller, width);
+      expect(screen.getByTestId('private-number-1-tile')).toHaveStyle({ ...secondTile, height: 40 });
+      expect(screen.getByTestId('private-number-1-frame')).toHaveStyle({
+        paddingLeft: sides,
+        paddingRight: sides,
+      });
+    },
+  );
 
   const drawnTiles = () =>
     screen

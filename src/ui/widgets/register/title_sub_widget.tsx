@@ -42,7 +42,8 @@ export function TitleSubWidget() {
         <ScreenHeading
           testID="step-title"
           focusKey={currentStep}
-          numberOfLines={1}
+          // Two lines fit the line's height: a narrow screen (a page zoomed in) wraps the title.
+          numberOfLines={2}
           maxFontSizeMultiplier={fontScaleCap(LINE_HEIGHT, titleSize)}
           style={[
             AppStyles.text({

@@ -5,7 +5,7 @@ import { AppFormTextField } from '../../../../components/AppFormTextField';
 import type { KeyboardAction, KeyboardKind } from '../../../../components/app_text_field';
 import { AppColors } from '../../../../constants/app_colors';
 import { AppStyles } from '../../../../constants/app_styles';
-import { requiredValue } from '../../../../state/form_key';
+import { requiredValue, type FieldValidator } from '../../../../state/form_key';
 import type { TextFieldController } from '../../../../state/text_field_controller';
 import { alignText } from '../../../../components/physical_style';
 
@@ -53,17 +53,26 @@ interface FormFieldProps {
   label: string;
   keyboardType?: KeyboardKind;
   textInputAction: KeyboardAction;
+  /** The controller's own check of the field; "not empty" by default. */
+  validator?: FieldValidator;
   testID?: string;
 }
 
 /** A required field of the personal-information form, under its label. */
-export function FormFieldGroup({ controller, label, keyboardType, textInputAction, testID }: FormFieldProps) {
+export function FormFieldGroup({
+  controller,
+  label,
+  keyboardType,
+  textInputAction,
+  validator = requiredValue,
+  testID,
+}: FormFieldProps) {
   return (
     <LabelGroup label={label}>
       <AppFormTextField
         controller={controller}
         hint={label}
-        validator={requiredValue}
+        validator={validator}
         keyboardType={keyboardType}
         textInputAction={textInputAction}
         accessibilityLabel={label}

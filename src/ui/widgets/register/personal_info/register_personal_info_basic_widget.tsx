@@ -3,6 +3,7 @@ import { AppLists } from '../../../../constants/app_lists';
 import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
 import { useRegisterController } from '../../../controllers/register_controller_provider';
+import { requiredNumber } from '../../../controllers/typed_numbers';
 import { FormFieldGroup, GroupRow, LabelGroup, ownText } from './personal_info_parts';
 
 /** Names, gender, national code and birth-certificate number. */
@@ -53,6 +54,7 @@ export function RegisterPersonalInfoBasicWidget() {
           label={tr('codeMeli')}
           keyboardType="number"
           textInputAction="next"
+          validator={requiredNumber}
           testID="personal-national-code"
         />
         <FormFieldGroup
@@ -60,6 +62,7 @@ export function RegisterPersonalInfoBasicWidget() {
           label={tr('shomareShenasnameh')}
           keyboardType="number"
           textInputAction="next"
+          validator={requiredNumber}
           testID="personal-certificate-no"
         />
       </GroupRow>

@@ -11,6 +11,7 @@ import { tr } from '../../../../state/translations';
 import { Watch } from '../../../../state/watch';
 import type { RegisterController } from '../../../controllers/register_controller';
 import { useRegisterController } from '../../../controllers/register_controller_provider';
+import { requiredNumber } from '../../../controllers/typed_numbers';
 import { FormFieldGroup, GroupRow, LabelGroup } from './personal_info_parts';
 import { physicalSides } from '../../../../components/physical_style';
 
@@ -68,6 +69,7 @@ export function RegisterPersonalInfoLocationInfoWidget() {
           label={tr('postalCode')}
           keyboardType="number"
           textInputAction="next"
+          validator={requiredNumber}
           testID="personal-postal-code"
         />
       </GroupRow>

@@ -1,0 +1,232 @@
+// What a person meets on a small or zoomed screen: a control out of reach, a text over a control,
+// a tap that lands elsewhere, a text cut short. Read from the page as it is drawn.
+import type { Page } from 'playwright-core';
+
+const CONTROLS =
+  '[role=button], [role=link], [role=radio], [role=checkbox], [role=switch], [role=combobox], ' +
+  'input, textarea, select, iframe';
+
+// Installed as plain script: tsx names the functions declared inside the page's code below with a
+// helper the page lacks. Under a shown dialog nothing else can be reached.
+const PAGE_HELPERS = `
+  window.__name = (named) => named;
+  window.reachableRoot = () =>
+    Array.from(document.querySelectorAll('[role="dialog"]')).find((dialog) => dialog.checkVisibility()) ??
+    document.body;
+`;
+
+declare global {
+  interface Window {
+    reachableRoot(): Element;
+  }
+}
+
+/**
+ * Waits until no control of the shown screen moves between two readings (a screen sliding in) and
+ * the sheet that holds off presses on a screen just come to the top has gone.
+ */
+export async function settle(page: Page): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    const now = await page.evaluate((selector) => {
+      if (document.querySelector('[data-testid="screen-settling"]')?.checkVisibility()) return 'settling';
+      const boxes = Array.from(document.querySelectorAll(selector)).map((element) => {
+        const box = element.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height}`;
+      });
+      return boxes.join('|');
+    }, CONTROLS);
+    if (now === last && now !== '' && now !== 'settling') return;
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the screen kept moving');
+}
+
+/**
+ * Every fault of the shown screen, each as one line naming the screen: a text whose letters lie
+ * over a control, a text its own box or a clipping box cuts, a control that cannot be brought whole
+ * into the window by scrolling up and down, and a control whose centre or an edge does not take the
+ * tap there. Leaves the page scrolled as the last control needed.
+ */
+export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
+  await settle(page);
+  await page.evaluate(PAGE_HELPERS);
+  const faults = await page.evaluate((selector) => {
+    const shown = (element: Element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      element.getBoundingClientRect().width > 0 &&
+      element.getBoundingClientRect().height > 0;
+    const name = (element: Element) =>
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      element.getAttribute('title') ??
+      (element.textContent ?? '').trim().slice(0, 30);
+    const round = (box: DOMRect) =>
+      `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+    const meets = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    // The part of a box that shows: inside the window and every box around it that clips.
+    const shownPart = (box: DOMRect, element: Element) => {
+      let { left, top, right, bottom } = box;
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const frame = parent.getBoundingClientRect();
+        left = Math.max(left, frame.left);
+        top = Math.max(top, frame.top);
+        right = Math.min(right, frame.right);
+        bottom = Math.min(bottom, frame.bottom);
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const root = window.reachableRoot();
+    const controls = Array.from(root.querySelectorAll(selector)).filter(shown);
+    // A text drawn 1 × 1 is there for screen readers only.
+    const texts = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
+      (element) =>
+        !(element instanceof HTMLInputElement) &&
+        shown(element) &&
+        element.getBoundingClientRect().width > 1 &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+    );
+    const found: string[] = [];
+    const seen = new Set<string>();
+    const note = (line: string) => {
+      if (!seen.has(line)) found.push(line);
+      seen.add(line);
+    };
+
+    if (document.documentElement.scrollWidth > window.innerWidth + 1)
+      note(`the page scrolls sideways (${document.documentElement.scrollWidth} wide)`);
+
+    // The boxes of the letters themselves, not of the element around them.
+    const letterBoxes = (element: HTMLElement) =>
+      Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return Array.from(range.getClientRects());
+        });
+
+    // The boxes that clip the element, up to the first that scrolls up and down: what lies beyond
+    // that one's edge above or below is scrolled to, not cut.
+    const clipsAround = (element: Element) => {
+      const clips: Element[] = [];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        clips.push(parent);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
+      }
+      return clips;
+    };
+
+    for (const element of texts) {
+      const label = element.textContent!.trim().slice(0, 30);
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+        note(
+          `cut text "${label}" (its own box, ${element.scrollWidth}×${element.scrollHeight} in ${round(element.getBoundingClientRect())})`,
+        );
+        continue;
+      }
+      // A box that clips sideways cuts the text; one that scrolls up and down only hides it for now.
+      const box = element.getBoundingClientRect();
+      for (const clip of clipsAround(element)) {
+        const style = getComputedStyle(clip);
+        const frame = clip.getBoundingClientRect();
+        const sideways = box.left < frame.left - 1 || box.right > frame.right + 1;
+        const scrollsUpAndDown = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        const upright = !scrollsUpAndDown && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+        if (sideways || upright) {
+          note(`cut text "${label}" (a box around it, ${round(frame)})`);
+          break;
+        }
+      }
+      const letters = letterBoxes(element).map((letterBox) => shownPart(letterBox, element));
+      for (const control of controls) {
+        if (control.contains(element)) continue;
+        const target = shownPart(control.getBoundingClientRect(), control);
+        const over = letters.find((letterBox) => meets(letterBox, target));
+        if (over) note(`text "${label}" ${round(over)} over ${name(control)} ${round(target)}`);
+      }
+    }
+    return found;
+  }, CONTROLS);
+
+  const count = await page.evaluate(
+    (selector) =>
+      Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
+        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+      ).length,
+    CONTROLS,
+  );
+  for (let index = 0; index < count; index += 1) {
+    const fault = await page.evaluate(
+      ({ selector, index }) => {
+        const control = Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
+          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+        )[index];
+        if (!control) return undefined;
+        const label =
+          control.getAttribute('data-testid') ??
+          control.getAttribute('aria-label') ??
+          control.getAttribute('title') ??
+          (control.textContent ?? '').trim().slice(0, 30);
+        // Scrolled up or down only, as a finger does: each box that scrolls brings it whole into its view.
+        for (let parent = control.parentElement; parent; parent = parent.parentElement) {
+          const style = getComputedStyle(parent);
+          const scrolls =
+            style.overflowY === 'auto' ||
+            style.overflowY === 'scroll' ||
+            parent === document.scrollingElement;
+          if (!scrolls || parent.scrollHeight <= parent.clientHeight) continue;
+          const box = control.getBoundingClientRect();
+          const view =
+            parent === document.scrollingElement
+              ? new DOMRect(0, 0, window.innerWidth, window.innerHeight)
+              : parent.getBoundingClientRect();
+          if (box.height > view.height) parent.scrollTop += box.top - view.top;
+          else if (box.top < view.top) parent.scrollTop += box.top - view.top;
+          else if (box.bottom > view.bottom) parent.scrollTop += box.bottom - view.bottom;
+        }
+        const box = control.getBoundingClientRect();
+        const where = `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        if (box.left < -1 || box.right > window.innerWidth + 1)
+          return `${label} ${where} runs off the side of the window`;
+        const inset = 2;
+        const middleY = box.top + box.height / 2;
+        const middleX = box.left + box.width / 2;
+        const points: [string, number, number][] = [
+          ['centre', middleX, middleY],
+          ['right edge', box.right - inset, middleY],
+          ['left edge', box.left + inset, middleY],
+        ];
+        // A control taller than the window (the device page, the panel) is tapped where it shows.
+        if (box.height <= window.innerHeight) {
+          points.push(['top edge', middleX, box.top + inset], ['bottom edge', middleX, box.bottom - inset]);
+        }
+        const misses = points.flatMap(([part, x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === control || control.contains(hit))) return [];
+          const other = hit
+            ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName.toLowerCase())
+            : 'nothing';
+          return [`${part} (${Math.round(x)},${Math.round(y)}) lands on ${other}`];
+        });
+        return misses.length > 0 ? `${label} ${where}: ${misses.join(', ')}` : undefined;
+      },
+      { selector: CONTROLS, index },
+    );
+    if (fault) faults.push(fault);
+  }
+  return faults.map((fault) => `${screen}: ${fault}`);
+}
