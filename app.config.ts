@@ -87,5 +87,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-dev-client',
     ['./plugins/with_device_page_network.js', { devicePageAddress: settings.devicePageAddress }],
     './plugins/with_web_view_document_start.js',
+    './plugins/with_wifi_name_settles_once.js',
   ],
 });

@@ -5,9 +5,9 @@
 // it runs in every new document before any of its scripts; older WebViews keep the library's way.
 // It is applied to node_modules after every install (package.json "postinstall") and again at
 // prebuild (this config plugin), so no native build takes the library unchanged.
-const fs = require('fs');
 const path = require('path');
-const { withDangerousMod } = require('expo/config-plugins');
+
+const { librarySourceEdits } = require('./library_source_edits');
 
 const PACKAGE = 'react-native-webview';
 const VERSION = '13.16.1';
@@ -73,67 +73,15 @@ const EDITS = [
   },
 ];
 
-function libraryDir(projectRoot) {
-  return path.dirname(require.resolve(`${PACKAGE}/package.json`, { paths: [projectRoot] }));
-}
-
-function sourceOf(dir, file) {
-  return fs.readFileSync(path.join(dir, SOURCE_DIR, file), 'utf8');
-}
-
-/** True when every edit is in the installed library's source. */
-function isApplied(projectRoot) {
-  const dir = libraryDir(projectRoot);
-  return EDITS.every((edit) => sourceOf(dir, edit.file).includes(edit.replace));
-}
-
-/** Applies the edits once; refuses a library version or source it was not written for. */
-function applyEdits(projectRoot) {
-  const dir = libraryDir(projectRoot);
-  const { version } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
-  if (version !== VERSION) {
-    throw new Error(
-      `${PACKAGE} ${version} is installed; plugins/with_web_view_document_start.js edits ${VERSION} only: check the edits`,
-    );
-  }
-  const files = {};
-  for (const file of new Set(EDITS.map((edit) => edit.file))) {
-    const edits = EDITS.filter((edit) => edit.file === file);
-    let text = sourceOf(dir, file);
-    if (edits.every((edit) => text.includes(edit.replace))) continue;
-    if (text.includes(MARKER)) {
-      throw new Error(
-        `${PACKAGE}'s ${file} holds another version of this edit: reinstall the library (npm ci) to apply this one`,
-      );
-    }
-    for (const edit of edits) {
-      if (text.split(edit.find).length !== 2) {
-        throw new Error(`${PACKAGE}'s ${file} does not hold the text to edit exactly once`);
-      }
-      text = text.replace(edit.find, edit.replace);
-    }
-    files[file] = text;
-  }
-  for (const [file, text] of Object.entries(files)) {
-    fs.writeFileSync(path.join(dir, SOURCE_DIR, file), text);
-  }
-}
-
-function withWebViewDocumentStart(config) {
-  return withDangerousMod(config, [
-    'android',
-    (config) => {
-      applyEdits(config.modRequest.projectRoot);
-      return config;
-    },
-  ]);
-}
-
-module.exports = withWebViewDocumentStart;
-module.exports.applyEdits = applyEdits;
-module.exports.isApplied = isApplied;
-module.exports.EDITS = EDITS;
-module.exports.SOURCE_DIR = SOURCE_DIR;
+module.exports = librarySourceEdits({
+  library: PACKAGE,
+  version: VERSION,
+  marker: MARKER,
+  sourceDir: SOURCE_DIR,
+  platform: 'android',
+  edits: EDITS,
+  plugin: 'plugins/with_web_view_document_start.js',
+});
 
 // npm runs install scripts in the project's root.
-if (require.main === module) applyEdits(process.cwd());
+if (require.main === module) module.exports.applyEdits(process.cwd());

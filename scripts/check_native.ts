@@ -30,9 +30,26 @@ import { parseSettings, type RawSettings } from '../src/configs/settings_rules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const networkPlugin = require('../plugins/with_device_page_network.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const documentStartPlugin = require('../plugins/with_web_view_document_start.js');
-const DOCUMENT_START_PLUGIN = './plugins/with_web_view_document_start.js';
+
+/** Library edits the native builds depend on: each a config plugin that also runs after install. */
+const LIBRARY_EDITS = [
+  {
+    rule: 'android: the web view runs the alert hook at document start (library edit)',
+    plugin: './plugins/with_web_view_document_start.js',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module: require('../plugins/with_web_view_document_start.js'),
+    library: 'react-native-webview',
+    platform: 'android',
+  },
+  {
+    rule: "ios: the Wi-Fi name's call settles once when location is denied or restricted (library edit)",
+    plugin: './plugins/with_wifi_name_settles_once.js',
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    module: require('../plugins/with_wifi_name_settles_once.js'),
+    library: 'react-native-wifi-reborn',
+    platform: 'ios',
+  },
+];
 
 const ROOT = path.join(__dirname, '..');
 const TEMPLATE = path.join(__dirname, 'templates', 'expo-template-bare-minimum-56.0.37.tgz');
@@ -314,22 +331,47 @@ async function checkAndroid(report: Report, android: string, host: string, expec
   );
 }
 
+/** The folder a generated project's build takes a library from: its autolinking, as the Podfile and Gradle run it. */
+function autolinkedRoot(project: string, platform: string, library: string): string | undefined {
+  const config = run(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    project,
+    baseEnv(),
+  );
+  return config.ok ? JSON.parse(config.stdout).dependencies?.[library]?.root : undefined;
+}
+
 /**
- * The web view's before-content script (the device page's alert hook) runs at document start: the
- * library edit is listed as a config plugin, runs again after every install, and is in the
- * library's source that the Android build compiles.
+ * Each library edit is listed as a config plugin, runs again after every install, and is in the
+ * source that the generated project builds the library from (the pod's or Gradle module's folder).
  */
-function checkDocumentStartScript(report: Report, project: string, expected: Xml): void {
+function checkLibraryEdits(report: Report, project: string, expected: Xml): void {
   const plugins: unknown[] = expected.plugins ?? [];
-  const listed = plugins.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === DOCUMENT_START_PLUGIN);
   const scripts = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts ?? {};
-  let problem: string | undefined;
-  if (!listed) problem = `${DOCUMENT_START_PLUGIN} is not among the app config's plugins`;
-  else if (!String(scripts.postinstall ?? '').includes(DOCUMENT_START_PLUGIN.slice(2)))
-    problem = 'package.json postinstall does not apply the edit';
-  else if (!documentStartPlugin.isApplied(project))
-    problem = "react-native-webview's Android source lacks the edit";
-  report.check('android: the web view runs the alert hook at document start (library edit)', problem);
+  for (const edit of LIBRARY_EDITS) {
+    const listed = plugins.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === edit.plugin);
+    const root = autolinkedRoot(project, edit.platform, edit.library);
+    const sourceOf = (file: string) =>
+      readFileSync(path.join(root ?? '', edit.module.SOURCE_DIR, file), 'utf8');
+    let problem: string | undefined;
+    if (!listed) problem = `${edit.plugin} is not among the app config's plugins`;
+    else if (!String(scripts.postinstall ?? '').includes(edit.plugin.slice(2)))
+      problem = 'package.json postinstall does not apply the edit';
+    else if (!root) problem = `the ${edit.platform} project does not link ${edit.library}`;
+    else if (!edit.module.EDITS.every((entry: Xml) => sourceOf(entry.file).includes(entry.replace)))
+      problem = `${edit.library}'s ${edit.platform} source in ${root} lacks the edit`;
+    report.check(edit.rule, problem);
+  }
 }
 
 // ---- iOS -----------------------------------------------------------------------------------------
@@ -533,7 +575,7 @@ async function main(): Promise<void> {
       const config = run(EXPO, ['config', '--json', '--type', 'public'], project, baseEnv());
       const expected = config.ok ? JSON.parse(config.stdout.slice(config.stdout.indexOf('{'))) : {};
       await checkAndroid(report, path.join(project, 'android'), host, expected);
-      checkDocumentStartScript(report, project, expected);
+      checkLibraryEdits(report, project, expected);
       checkIos(report, path.join(project, 'ios'), host, expected);
     }
     checkReleaseProfiles(report);

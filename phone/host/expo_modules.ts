@@ -165,7 +165,8 @@ export function expoModules(env: ModuleEnv, linked: Set<string>, make: (members:
 
 function permission(state: ModuleEnv['state']) {
   const granted = state.locationPermission === 'granted';
-  const base = { status: granted ? 'granted' : 'denied', granted, canAskAgain: !granted, expires: 'never' };
+  const canAskAgain = granted || state.locationPermission === 'denied';
+  const base = { status: granted ? 'granted' : 'denied', granted, canAskAgain, expires: 'never' };
   return state.platform === 'ios'
     ? { ...base, ios: { scope: granted ? 'whenInUse' : 'none', accuracy: 'full' } }
     : { ...base, android: { accuracy: granted ? 'fine' : 'none' } };

@@ -73,14 +73,31 @@ export function libraryModules(env: ModuleEnv, linked: Set<string>): Record<stri
     ],
     // react-native-wifi-reborn/android/src/main/java/com/reactlibrary/rnwifi/RNWifiModule.java: the
     // name without quotes; rejects when there is no Wi-Fi or no location permission.
+    // ios/RNWifi.m (as plugins/with_wifi_name_settles_once.js edits it): a denied or restricted
+    // location is refused by name; an undetermined one is asked for, and an observer settles the
+    // call again later, which no call of the app may meet.
     [
       'react-native-wifi-reborn',
       'WifiManager',
       {
-        getCurrentWifiSSID: () =>
-          state.wifiName !== null && state.locationPermission === 'granted'
+        getCurrentWifiSSID: () => {
+          env.wifiNameAsks.push(state.locationPermission);
+          if (ios && state.locationPermission === 'denied')
+            env.reportError('getCurrentWifiSSID while the location permission is undetermined');
+          if (ios && state.locationPermission === 'deniedForGood')
+            return env.reject(
+              'Cannot detect SSID because LocationPermission is Denied',
+              'locationPermissionDenied',
+            );
+          if (ios && state.locationPermission === 'restricted')
+            return env.reject(
+              'Cannot detect SSID because LocationPermission is Restricted',
+              'locationPermissionRestricted',
+            );
+          return state.wifiName !== null && state.locationPermission === 'granted'
             ? promise(state.wifiName)
-            : env.reject('Not connected or connecting.', ios ? 'CouldNotDetectSSID' : 'notConnected'),
+            : env.reject('Not connected or connecting.', ios ? 'CouldNotDetectSSID' : 'notConnected');
+        },
         forceWifiUsageWithOptions: (useWifi: boolean) => {
           env.wifiBinds.push(useWifi);
           return promise(null);

@@ -25,6 +25,8 @@ export interface ModuleEnv {
   loadDecisions: Map<number, boolean>;
   /** Each call binding the app's traffic to the Wi-Fi (true) or giving it back (false). */
   wifiBinds: boolean[];
+  /** The location permission at each call asking the Wi-Fi library for the name. */
+  wifiNameAsks: PhoneState['locationPermission'][];
   /** Every request the app sent to the network. */
   requests: { method: string; url: string; body: string | Buffer | undefined }[];
 }

@@ -54,6 +54,7 @@ export class PhoneHost {
   readonly fontsLoaded: string[] = [];
   readonly loadDecisions = new Map<number, boolean>();
   readonly wifiBinds: boolean[] = [];
+  readonly wifiNameAsks: PhoneState['locationPermission'][] = [];
   readonly requests: ModuleEnv['requests'] = [];
   splashHidden = false;
   private readonly bundlePath: string;
@@ -130,6 +131,7 @@ export class PhoneHost {
       appConfig: publicAppConfig(this.root),
       loadDecisions: this.loadDecisions,
       wifiBinds: this.wifiBinds,
+      wifiNameAsks: this.wifiNameAsks,
       requests: this.requests,
       splashHidden: () => {
         this.splashHidden = true;

@@ -4,8 +4,12 @@ export interface PhoneState {
   secureStore: Map<string, string>;
   preferences: Map<string, string>;
   wifiName: string | null;
-  /** The location permission's answer to a request. */
-  locationPermission: 'granted' | 'denied';
+  /**
+   * The location permission's answer to a request. 'denied': refused this time, asked again next
+   * time (on iOS: not answered yet); 'deniedForGood' and, on iOS, 'restricted' (parental controls,
+   * device management) cannot be asked again, and expo-location reports both alike.
+   */
+  locationPermission: 'granted' | 'denied' | 'deniedForGood' | 'restricted';
   locationServiceOn: boolean;
   connection: 'wifi' | 'cellular' | 'none';
   insets: { top: number; right: number; bottom: number; left: number };

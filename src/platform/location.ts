@@ -3,19 +3,21 @@ import type { LocationPermissionResponse } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { locationModule } from './location_module';
+import { isLocationRestricted } from './location_restricted';
 import type { LocationAccess, PermissionStatus } from './location_types';
 
 // An unanswered request comes as undetermined, which the app treats as denied. The Wi-Fi name
-// needs a precise grant. iOS's restricted state (parental controls, device management) comes from
-// expo-location as a denial without a second chance, like the user's own refusal for good; only the
-// Wi-Fi library's refusal of the name tells them apart, and that call leaves an observer behind that
-// settles it again later (ios/RNWifi.m), so both read as permanently denied.
-function statusOf(response: LocationPermissionResponse): PermissionStatus {
+// needs a precise grant. expo-location reports iOS's restricted state like the user's own refusal
+// for good (a denial without a second chance), so that case is told apart on its own.
+async function statusOf(response: LocationPermissionResponse): Promise<PermissionStatus> {
   if (response.status === ExpoPermissionStatus.GRANTED) {
     const coarse = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
     return coarse ? 'approximate' : 'granted';
   }
-  return response.canAskAgain ? 'denied' : 'permanentlyDenied';
+  if (response.canAskAgain) return 'denied';
+  // Only a denial is asked about: the Wi-Fi library asks for the permission itself while undetermined.
+  const restricted = response.status === ExpoPermissionStatus.DENIED && (await isLocationRestricted());
+  return restricted ? 'restricted' : 'permanentlyDenied';
 }
 
 export const locationAccess: LocationAccess = {

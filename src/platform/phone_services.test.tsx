@@ -1,12 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { LocationPermissionResponse } from 'expo-location';
+import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
+import { DialogHost } from '../state/dialog_host';
+import { MemoryNavigator } from '../state/memory_navigator';
+import { NoticeQueue } from '../state/notice_queue';
+import { HomeController } from '../ui/controllers/home_controller';
 import { appVersion } from './app_version';
 import { applicationModule } from './application_module';
 import { connectionInfo } from './connection';
+import { installFakeServices } from './fakes/fake_services';
 import { locationAccess } from './location';
 import { locationModule } from './location_module';
+import { Services } from './services';
 import { wifiInfo } from './wifi_name';
 import { wifiTraffic as androidTraffic } from './wifi_traffic.android';
 
@@ -69,14 +76,31 @@ describe('the location permission', () => {
   });
 });
 
-// react-native-wifi-reborn 4.13 on iOS (ios/RNWifi.m, getCurrentWifiSSID): without a grant it
-// rejects (denied, restricted) but does not return; it then asks for the permission and adds a
-// notification observer that is never removed, which settles the same promise again at the next
-// authorization change (React Native 0.85 logs that as an error). So the library is asked for the
-// name only once location is granted, and nothing else of the app calls it.
-describe('the Wi-Fi library is asked only with location granted', () => {
+// react-native-wifi-reborn 4.13 on iOS (ios/RNWifi.m, getCurrentWifiSSID) reads the location
+// authorization itself. Granted, it reads the name. Denied or restricted, it rejects with
+// locationPermissionDenied or locationPermissionRestricted, and (as edited after install by
+// plugins/with_wifi_name_settles_once.js) returns. Undetermined, it asks for the permission and adds a
+// notification observer that settles the same call again at a later authorization change (React
+// Native 0.85 logs that as an error), so it is never asked then. expo-location reports restricted
+// and denied alike, as denied without a second chance (ios/Requesters/EXForegroundPermissionRequester.m),
+// so on iOS only the library tells them apart.
+describe('the Wi-Fi library and the location permission', () => {
+  const ios = Platform.OS === 'ios';
   const permission = (status: string, canAskAgain: boolean) =>
     ({ status, canAskAgain, granted: status === 'granted' }) as LocationPermissionResponse;
+  const library = jest.mocked(WifiManager.getCurrentWifiSSID);
+  /** The library's refusal of the name, as iOS's authorization has it. */
+  const libraryRefuses = (code: string) =>
+    library.mockRejectedValueOnce(Object.assign(new Error('Cannot detect SSID'), { code }));
+
+  // The shared stand-ins' own answers, put back before each test and after the last.
+  const stubs = [
+    library,
+    jest.mocked(locationModule.getForegroundPermissionsAsync),
+    jest.mocked(locationModule.requestForegroundPermissionsAsync),
+  ] as jest.Mock[];
+  const shipped = stubs.map((stub) => stub.getMockImplementation());
+  beforeEach(() => stubs.forEach((stub, index) => stub.mockReset().mockImplementation(shipped[index])));
 
   test.each([
     ['granted', true, 'Zorvik', 1],
@@ -89,27 +113,82 @@ describe('the Wi-Fi library is asked only with location granted', () => {
       jest
         .mocked(locationModule.getForegroundPermissionsAsync)
         .mockResolvedValueOnce(permission(status, canAskAgain));
-      jest.mocked(WifiManager.getCurrentWifiSSID).mockClear().mockResolvedValueOnce('Zorvik');
+      library.mockResolvedValueOnce('Zorvik');
       expect(await wifiInfo.currentName()).toBe(name);
-      expect(WifiManager.getCurrentWifiSSID).toHaveBeenCalledTimes(asked);
+      expect(library).toHaveBeenCalledTimes(asked);
     },
   );
 
   test('the name is absent when the permission cannot be read', async () => {
     jest.mocked(locationModule.getForegroundPermissionsAsync).mockRejectedValueOnce(new Error('no module'));
-    jest.mocked(WifiManager.getCurrentWifiSSID).mockClear();
     expect(await wifiInfo.currentName()).toBeUndefined();
-    expect(WifiManager.getCurrentWifiSSID).not.toHaveBeenCalled();
+    expect(library).not.toHaveBeenCalled();
   });
 
-  test('a denial that cannot be asked again reads as for good, without asking the library', async () => {
+  // Only iOS has a restricted state, and only there is the library asked; Android's refusal for
+  // good is the user's own.
+  test.each([
+    ['locationPermissionRestricted', ios ? 'restricted' : 'permanentlyDenied'],
+    ['locationPermissionDenied', 'permanentlyDenied'],
+    ['couldNotDetectSSID', 'permanentlyDenied'],
+    ['a name', 'permanentlyDenied'],
+  ])('denied for good, the library answering %s: %s', async (answer, expected) => {
     jest
       .mocked(locationModule.requestForegroundPermissionsAsync)
       .mockResolvedValueOnce(permission('denied', false));
-    jest.mocked(WifiManager.getCurrentWifiSSID).mockClear();
-    expect(await locationAccess.requestWhenInUsePermission()).toBe('permanentlyDenied');
-    expect(WifiManager.getCurrentWifiSSID).not.toHaveBeenCalled();
+    if (answer === 'a name') library.mockResolvedValueOnce('Zorvik');
+    else libraryRefuses(answer);
+    expect(await locationAccess.requestWhenInUsePermission()).toBe(expected);
+    expect(library).toHaveBeenCalledTimes(ios ? 1 : 0);
   });
+
+  test.each([
+    ['granted', true],
+    ['denied', true],
+    ['undetermined', true],
+    ['undetermined', false],
+  ])('%s (may ask again: %p): the library is not asked', async (status, canAskAgain) => {
+    jest
+      .mocked(locationModule.requestForegroundPermissionsAsync)
+      .mockResolvedValueOnce(permission(status, canAskAgain));
+    await locationAccess.requestWhenInUsePermission();
+    expect(library).not.toHaveBeenCalled();
+  });
+
+  describe('a restricted iPhone, denied for good on Android', () => {
+    beforeEach(() => {
+      const refused = permission('denied', false);
+      jest.mocked(locationModule.getForegroundPermissionsAsync).mockResolvedValue(refused);
+      jest.mocked(locationModule.requestForegroundPermissionsAsync).mockResolvedValue(refused);
+      library.mockImplementation(async () => {
+        throw Object.assign(new Error('Cannot detect SSID'), { code: 'locationPermissionRestricted' });
+      });
+      Services.install({ ...installFakeServices(), location: locationAccess, wifi: wifiInfo });
+      MemoryNavigator.install('ConnectDescriptionScreen');
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+
+    afterEach(() => jest.restoreAllMocks());
+
+    test('the location check shows nothing on iOS, the settings dialog on Android', async () => {
+      await new HomeController()._checkPermission();
+
+      expect(DialogHost.shared.isOpen).toBe(!ios);
+      expect(library).toHaveBeenCalledTimes(ios ? 1 : 0);
+    });
+
+    test("the next button's check asks the library at most once per permission request", async () => {
+      await new HomeController().checkSSID();
+      await new Promise((resolve) => setImmediate(resolve));
+
+      const requests = jest.mocked(locationModule.requestForegroundPermissionsAsync).mock.calls.length;
+      expect(requests).toBe(2);
+      expect(library).toHaveBeenCalledTimes(ios ? requests : 0);
+      expect([DialogHost.shared.isOpen, NoticeQueue.shared.current]).toEqual([!ios, undefined]);
+    });
+  });
+
+  afterAll(() => stubs.forEach((stub, index) => stub.mockReset().mockImplementation(shipped[index])));
 });
 
 describe('the connection type', () => {

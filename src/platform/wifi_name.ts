@@ -16,8 +16,8 @@ function cleanSsid(name: string | null | undefined): string | undefined {
 // The library asks the Wi-Fi service itself (WifiManager on Android, NEHotspotNetwork on iOS), so the
 // name is readable also while mobile data stays the default network.
 //
-// Asked only with location granted: on iOS, without a grant the library rejects, then asks for the
-// permission itself and leaves an observer behind that settles the same call again at the next
+// Asked only with location granted: on iOS, while the permission is undetermined the library asks
+// for it itself and leaves an observer behind that settles the same call again at the next
 // authorization change (ios/RNWifi.m, getCurrentWifiSSID). The name is unreadable then anyway.
 async function locationGranted(): Promise<boolean> {
   try {
