@@ -2,7 +2,7 @@ import { useTokenRead } from '../main';
 import { MyApp } from './app_shell';
 import { useAppFonts } from './font_loading';
 import type { AppEntryComponent } from './root_component_types';
-import { useSplashRelease } from './splash_hold';
+import { useSplashHold } from './splash_hold';
 
 /**
  * On phones the whole app is one bundle. Nothing is drawn under the splash until the fonts and the
@@ -12,6 +12,6 @@ import { useSplashRelease } from './splash_hold';
 export const AppEntry: AppEntryComponent = () => {
   const [fontsLoaded, fontError] = useAppFonts();
   const tokenRead = useTokenRead();
-  const shown = useSplashRelease((fontsLoaded || fontError !== null) && tokenRead.state !== 'pending');
+  const shown = useSplashHold((fontsLoaded || fontError !== null) && tokenRead.state !== 'pending');
   return shown ? <MyApp firstTokenRead={tokenRead} /> : null;
 };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode, type ReactNode } from 'react';
 
-import { resetSplashHoldForTests, SPLASH_LIMIT_MS, useSplashHold, useSplashRelease } from './splash_hold';
+import { resetSplashHoldForTests, SPLASH_LIMIT_MS, useSplashHold } from './splash_hold';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -60,7 +60,7 @@ test('the limit stops once the app has unmounted', () => {
 });
 
 test('the release says when the splash has gone, so nothing is drawn under it before', () => {
-  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashRelease(ready), {
+  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
     initialProps: { ready: false },
     wrapper: strict,
   });
@@ -69,7 +69,7 @@ test('the release says when the splash has gone, so nothing is drawn under it be
   expect(result.current).toBe(true);
 
   resetSplashHoldForTests();
-  const never = renderHook(() => useSplashRelease(false));
+  const never = renderHook(() => useSplashHold(false));
   act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
   expect(never.result.current).toBe(false);
   act(() => jest.advanceTimersByTime(1));

@@ -22,7 +22,7 @@ function hideSplash(): void {
  * Keeps the native splash up until `ready` or the time limit, whichever comes first, and says
  * whether it has gone: nothing should be drawn under it before then.
  */
-export function useSplashRelease(ready: boolean): boolean {
+export const useSplashHold: UseSplashHold = (ready) => {
   const [timedOut, setTimedOut] = useState(false);
   useEffect(() => {
     if (ready) {
@@ -36,11 +36,6 @@ export function useSplashRelease(ready: boolean): boolean {
     return () => clearTimeout(timer);
   }, [ready]);
   return ready || timedOut;
-}
-
-/** Keeps the native splash up until `ready` (the fonts have loaded or failed) or the time limit. */
-export const useSplashHold: UseSplashHold = (ready) => {
-  useSplashRelease(ready);
 };
 
 /** Tests start each case from a splash that is still showing. */
