@@ -3,7 +3,7 @@ import { AppState as PhoneAppState, StyleSheet, Text, View } from 'react-native'
 
 import { AppSettings } from '../configs/app_settings';
 import { installAppTable } from '../configs/translation/my_translation';
-import { AppRoot, type AppRootProps } from '../main';
+import { AppRoot, useTokenRead, type AppRootProps } from '../main';
 import { AppRun } from '../state/app_run';
 import { AppState } from '../state/app_state';
 import { useAppFonts } from './font_loading';
@@ -53,15 +53,17 @@ export function MyApp({
     setBetween(false);
   }, []);
   if (between) return <BetweenRuns onReset={nextRun} />;
-  // A new run starts on the chooser and reads the token afresh: the screens of the browser's first
-  // copy and the token read under the phone's splash belong to the first.
-  return (
-    <AppStart
-      key={run}
-      initialStack={run === 0 ? initialStack : undefined}
-      firstTokenRead={run === 0 ? firstTokenRead : undefined}
-    />
-  );
+  // The screens of the browser's first copy and the token read under the phone's splash belong to
+  // the first run; a later one reads the token afresh.
+  if (run > 0) return <LaterRun key={run} />;
+  return <AppStart initialStack={initialStack} firstTokenRead={firstTokenRead} />;
+}
+
+/** A run after the app ended itself draws nothing until the token is read, so a signed-in person sees the panel first. */
+function LaterRun() {
+  const tokenRead = useTokenRead();
+  const shown = useSplashHold(tokenRead.state !== 'pending');
+  return shown ? <AppStart firstTokenRead={tokenRead} /> : null;
 }
 
 /** One run of the app: its fonts, the splash, the translation table and the settings check. */

@@ -42,9 +42,9 @@ test('fonts that never settle release the splash at the time limit', () => {
     wrapper: strict,
   });
 
-  jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1);
+  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
   expect(SplashScreen.hide).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+  act(() => jest.advanceTimersByTime(1));
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 
   // Fonts arriving late do not hide it a second time.
