@@ -330,10 +330,7 @@ export class PhoneHost {
       if (done()) return;
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
-        await new Promise<void>((resolve) => {
-          this.ioSettled = resolve;
-          setTimeout(resolve, 50);
-        });
+        await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
@@ -347,6 +344,14 @@ export class PhoneHost {
     }
   }
 
+  /** Waits for a real request to move on (or 50 ms of real time), with the phone's clock held. */
+  private realIoTurn(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.ioSettled = resolve;
+      setTimeout(resolve, 50);
+    });
+  }
+
   /** Runs everything due within the next `ms` of phone time. */
   async runFor(ms: number): Promise<void> {
     const until = this.clock.now + ms;
@@ -354,10 +359,7 @@ export class PhoneHost {
       await this.turn();
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
-        await new Promise<void>((resolve) => {
-          this.ioSettled = resolve;
-          setTimeout(resolve, 50);
-        });
+        await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
