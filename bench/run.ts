@@ -1,6 +1,7 @@
 // `npm run bench`: sizes and speeds worth watching, printed as one table.
 // Nothing here fails on a number; the figures are for people to compare.
-// `--no-bundle` skips the exports and the browser, `--no-android` the Android export.
+// `--no-bundle` skips the exports and the browser, `--no-android` the Android export; `--phone`
+// measures the phone start-up alone.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ import { ApiClient } from '../src/configs/services/api_client';
 import { MyTranslation } from '../src/configs/translation/my_translation';
 import { multipartBody, newBoundary } from '../src/configs/services/multipart_form';
 import { LoginRequest } from '../src/data/models/login_request';
+import { measurePhoneStart } from './phone_start';
 import { measureLongAnswers, type LongAnswerRun } from './long_answers';
 import { measureFirstPress, measureStart, type StartRun } from './web_start';
 
@@ -233,6 +235,10 @@ function multipartBuilding(rows: Rows) {
 
 async function main() {
   const rows: Rows = [];
+  if (process.argv.includes('--phone')) {
+    await measurePhoneStart(rows);
+    return print(rows);
+  }
   multipartBuilding(rows);
   await loginRoundTrips(rows);
   await concurrentLogins(rows);
@@ -240,7 +246,12 @@ async function main() {
   if (!process.argv.includes('--no-bundle')) {
     await webStart(rows);
     if (!process.argv.includes('--no-android')) await androidBundle(rows);
+    await measurePhoneStart(rows);
   }
+  print(rows);
+}
+
+function print(rows: Rows): void {
   const width = Math.max(...rows.map(([name]) => name.length));
   for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
 }

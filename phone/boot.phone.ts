@@ -1,11 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { SCREEN_TITLES } from '../src/state/routes';
 import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
 import { PLATFORMS } from './bundles';
+import type { HostView } from './host/fabric';
 import { byTestId, labels, texts, viewsOfType } from './host/host_tree';
 import { resolvedText } from './host/text_direction';
 import { assertNoProblems, bootPhone, bundles, firstFrameWithText } from './phone_test_support';
+
+// Anything drawn inside the safe-area provider: a screen, not just the root's frame.
+const hasContent = (tree: HostView[]): boolean =>
+  viewsOfType(tree, 'RNCSafeAreaProvider').some((provider) => provider.children.length > 0);
 
 const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
@@ -32,6 +38,8 @@ for (const platform of PLATFORMS) {
     await host.runFor(3000);
     assertNoProblems(host);
 
+    // The safe-area provider draws its screen in the commit that mounts it: no wait for the insets.
+    assert.equal(host.fabric.commits.findIndex(hasContent), host.fabric.commits.indexOf(frame));
     assert.deepEqual(
       texts(frame),
       HOME.map(([key]) => fa(key)),
@@ -62,15 +70,21 @@ for (const platform of PLATFORMS) {
     const firstWebView = commits.findIndex((tree) => viewsOfType(tree, 'RNCWebView').length > 0);
     const [webView] = viewsOfType(commits[firstWebView], 'RNCWebView');
     assert.match(JSON.stringify(webView.props.newSource ?? webView.props.source), /authToken=tok-123/);
+    // The splash held the screen until the token was read: the home question is never committed,
+    // and the first commit with content below the safe-area provider is the panel's (its heading,
+    // read aloud by screen readers, while the panel reads the token for its address).
+    const question = fa('isDeviceConnectedToNet');
+    assert.equal(
+      commits.findIndex((tree) => texts(tree).includes(question)),
+      -1,
+    );
+    const firstContent = commits.findIndex(hasContent);
+    assert.deepEqual(texts(commits[firstContent]), [SCREEN_TITLES.OpenZorvikPanelScreen]);
+    for (const tree of commits.slice(firstContent, firstWebView + 1))
+      assert.deepEqual(texts(tree), [SCREEN_TITLES.OpenZorvikPanelScreen]);
     // The page area lays itself out before the web view comes.
     assert.ok(firstPanel >= 0 && firstWebView > firstPanel);
-    // The chooser shows the home question while the token read is pending (its component test
-    // holds it so): only in the first frame with text, before the panel; it never comes back.
-    const question = fa('isDeviceConnectedToNet');
-    const withQuestion = commits.flatMap((tree, at) => (texts(tree).includes(question) ? [at] : []));
-    const firstText = commits.findIndex((tree) => texts(tree).length > 0);
-    assert.deepEqual(withQuestion, [firstText]);
-    assert.ok(firstText < firstPanel);
+    assert.ok(host.splashHidden);
     host.close();
   });
 }

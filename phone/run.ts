@@ -40,6 +40,8 @@ async function main(): Promise<number> {
     return await runTests(files, {
       PHONE_BUNDLES: JSON.stringify({ app, blank }),
       PHONE_SANDBOX_URL: sandbox.url,
+      // The browser journeys' sandbox helpers (e2e/sandbox_accounts.ts) reach it here.
+      E2E_BASE_URL: sandbox.url,
     });
   } finally {
     await sandbox.close();

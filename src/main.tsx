@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from './constants/app_colors';
 import { PrefManager } from './configs/PrefManager';
@@ -29,20 +29,25 @@ const THEME = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.screen },
 };
 
-function useTokenRead(): TokenRead {
-  const [read, setRead] = useState<TokenRead>({ state: 'pending' });
+const PENDING: TokenRead = { state: 'pending' };
+
+/** The stored token's read, started at mount unless `first` has settled it already. */
+export function useTokenRead(first: TokenRead = PENDING): TokenRead {
+  const [read, setRead] = useState(first);
+  const [settledAtMount] = useState(first.state !== 'pending');
   useEffect(() => {
+    if (settledAtMount) return;
     getToken().then(
       (token) => setRead({ state: 'done', token }),
       () => setRead({ state: 'failed' }),
     );
-  }, []);
+  }, [settledAtMount]);
   return read;
 }
 
 /** Only the chooser reads the token, so the end of the read does not draw the navigator again. */
-function TokenReadProvider({ children }: { children: ReactNode }) {
-  return <TokenReadContext.Provider value={useTokenRead()}>{children}</TokenReadContext.Provider>;
+function TokenReadProvider({ first, children }: { first?: TokenRead; children: ReactNode }) {
+  return <TokenReadContext.Provider value={useTokenRead(first)}>{children}</TokenReadContext.Provider>;
 }
 
 export interface AppRootProps {
@@ -50,6 +55,8 @@ export interface AppRootProps {
   initialScreen?: ScreenName;
   /** The screens the browser's first copy reached before the app had loaded, bottom first. */
   initialStack?: readonly ScreenName[];
+  /** The token read as the phone's splash left it; the root reads the token itself without it. */
+  firstTokenRead?: TokenRead;
 }
 
 /** The navigator's first state for a stack reached before it loaded; none for a single screen. */
@@ -61,15 +68,17 @@ function stateOf(stack: readonly ScreenName[] | undefined) {
   };
 }
 
-export function AppRoot({ initialScreen = 'Start', initialStack }: AppRootProps) {
+export function AppRoot({ initialScreen = 'Start', initialStack, firstTokenRead }: AppRootProps) {
   useSystemBackRouting();
   const [initialState] = useState(() => stateOf(initialStack));
   // Those screens have been showing already: none of them is a screen that has just arrived.
   const [openAtStart] = useState(() => new Set(initialState?.routes.map((route) => route.key)));
   return (
-    <SafeAreaProvider>
+    // The window's insets as the phone knew them at launch, so the first commit draws the screen
+    // instead of waiting a round trip for the insets event.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RegisterControllerProvider>
-        <TokenReadProvider>
+        <TokenReadProvider first={firstTokenRead}>
           <NavigationContainer
             ref={navigationRef}
             initialState={initialState}

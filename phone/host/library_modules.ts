@@ -114,7 +114,8 @@ export function libraryModules(env: ModuleEnv, linked: Set<string>): Record<stri
   return modules;
 }
 
-function netState(state: ModuleEnv['state']) {
+/** The state ConnectivityReceiver.java reports, in its answers and its change events. */
+export function netState(state: ModuleEnv['state']) {
   const connected = state.connection !== 'none';
   return {
     type: state.connection,

@@ -28,7 +28,7 @@ export interface ModuleEnv {
   /** The location permission at each call asking the Wi-Fi library for the name. */
   wifiNameAsks: PhoneState['locationPermission'][];
   /** Every request the app sent to the network. */
-  requests: { method: string; url: string; body: string | undefined }[];
+  requests: { method: string; url: string; body: string | Buffer | undefined }[];
 }
 
 /** The TurboModules the binary links: React Native's own and the linked libraries'. */

@@ -6,7 +6,7 @@ interface Outgoing {
   method: string;
   url: string;
   headers: Record<string, string>;
-  body: string | undefined;
+  body: string | Buffer | undefined;
   incremental: boolean;
 }
 
@@ -89,11 +89,14 @@ export function networkingModule(env: ModuleEnv): Record<string, unknown> {
     void env.trackIo(work);
   };
 
-  const bodyOf = (
-    data: { string?: string; formData?: unknown; blob?: unknown } | null,
-  ): string | undefined => {
-    if (data?.formData || data?.blob) env.reportError('phone host: only text request bodies are carried');
-    return data?.string;
+  // NetworkingModule.kt's request body keys: "string", and "base64" for the bytes XMLHttpRequest
+  // sends from an ArrayBuffer or a typed array; the data also carries the request's tracking name.
+  const bodyOf = (data: Record<string, unknown> | null): string | Buffer | undefined => {
+    if (typeof data?.string === 'string') return data.string;
+    if (typeof data?.base64 === 'string') return Buffer.from(data.base64, 'base64');
+    for (const kind of ['uri', 'formData', 'blob'])
+      if (data?.[kind] !== undefined) env.reportError(`phone host: a ${kind} request body is not carried`);
+    return undefined;
   };
 
   const common = {
@@ -112,7 +115,7 @@ export function networkingModule(env: ModuleEnv): Record<string, unknown> {
         query: {
           method: string;
           url: string;
-          data: { string?: string } | null;
+          data: Record<string, unknown> | null;
           headers: Record<string, string>;
           incrementalUpdates: boolean;
           responseType: string;
@@ -138,7 +141,7 @@ export function networkingModule(env: ModuleEnv): Record<string, unknown> {
       url: string,
       id: number,
       headers: [string, string][],
-      data: { string?: string } | null,
+      data: Record<string, unknown> | null,
       responseType: string,
       incremental: boolean,
     ) =>

@@ -7,6 +7,7 @@ import { FabricRecorder, SCREEN, type HostView } from './fabric';
 import { allViews, labels, texts, viewsOfType } from './host_tree';
 import { linkedPackages, publicAppConfig } from './autolinking';
 import { EXPO_VIEWS, expoModules } from './expo_modules';
+import { netState } from './library_modules';
 import { linkedModules, type ModuleEnv } from './modules';
 import { freshPhoneState, type PhoneState } from './phone_state';
 
@@ -329,10 +330,7 @@ export class PhoneHost {
       if (done()) return;
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
-        await new Promise<void>((resolve) => {
-          this.ioSettled = resolve;
-          setTimeout(resolve, 50);
-        });
+        await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
@@ -346,6 +344,14 @@ export class PhoneHost {
     }
   }
 
+  /** Waits for a real request to move on (or 50 ms of real time), with the phone's clock held. */
+  private realIoTurn(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.ioSettled = resolve;
+      setTimeout(resolve, 50);
+    });
+  }
+
   /** Runs everything due within the next `ms` of phone time. */
   async runFor(ms: number): Promise<void> {
     const until = this.clock.now + ms;
@@ -353,10 +359,7 @@ export class PhoneHost {
       await this.turn();
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
-        await new Promise<void>((resolve) => {
-          this.ioSettled = resolve;
-          setTimeout(resolve, 50);
-        });
+        await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
@@ -453,6 +456,28 @@ export class PhoneHost {
   submit(tag: number): void {
     const text = String(this.fabric.node(tag)?.props.text ?? '');
     this.dispatch(tag, 'topSubmitEditing', { target: tag, text });
+  }
+
+  /**
+   * The scroll view of `tag` scrolled to `y`, as the platform's scroll event reports it
+   * (ReactAndroid/.../views/scroll/ScrollEvent.kt): the content reaches past the viewport.
+   */
+  scroll(tag: number, y: number): void {
+    this.dispatch(tag, 'topScroll', {
+      target: tag,
+      contentOffset: { x: 0, y },
+      contentSize: { width: SCREEN.width, height: y + 2 * SCREEN.height },
+      layoutMeasurement: SCREEN,
+      contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+    });
+  }
+
+  /** The phone's network changes; ConnectivityReceiver.java tells the app through its event. */
+  setConnection(connection: PhoneState['connection']): void {
+    this.state.connection = connection;
+    this.emitDevice('netInfo.networkStatusDidChange', netState(this.state));
   }
 
   /** The system back (Android's key): the app's handlers first, then the activity finishes. */

@@ -3,7 +3,7 @@ import { AppState as PhoneAppState, StyleSheet, Text, View } from 'react-native'
 
 import { AppSettings } from '../configs/app_settings';
 import { installAppTable } from '../configs/translation/my_translation';
-import { AppRoot, type AppRootProps } from '../main';
+import { AppRoot, useTokenRead, type AppRootProps } from '../main';
 import { AppRun } from '../state/app_run';
 import { AppState } from '../state/app_state';
 import { useAppFonts } from './font_loading';
@@ -33,7 +33,10 @@ function BetweenRuns({ onReset }: { onReset: () => void }) {
  * itself went (the activity finished), the holders are returned once the whole tree is down, and
  * the next root starts afresh.
  */
-export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
+export function MyApp({
+  initialStack,
+  firstTokenRead,
+}: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
   const [run, setRun] = useState(0);
   const [between, setBetween] = useState(false);
   useEffect(() => {
@@ -50,12 +53,21 @@ export function MyApp({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
     setBetween(false);
   }, []);
   if (between) return <BetweenRuns onReset={nextRun} />;
-  // A new run starts on the chooser: the screens of the browser's first copy belong to the first.
-  return <AppStart key={run} initialStack={run === 0 ? initialStack : undefined} />;
+  // The screens of the browser's first copy and the token read under the phone's splash belong to
+  // the first run; a later one reads the token afresh.
+  if (run > 0) return <LaterRun key={run} />;
+  return <AppStart initialStack={initialStack} firstTokenRead={firstTokenRead} />;
+}
+
+/** A run after the app ended itself draws nothing until the token is read, so a signed-in person sees the panel first. */
+function LaterRun() {
+  const tokenRead = useTokenRead();
+  const shown = useSplashHold(tokenRead.state !== 'pending');
+  return shown ? <AppStart firstTokenRead={tokenRead} /> : null;
 }
 
 /** One run of the app: its fonts, the splash, the translation table and the settings check. */
-function AppStart({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
+function AppStart({ initialStack, firstTokenRead }: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
   const [fontsLoaded, fontError] = useAppFonts();
   // On a phone no screen shows before the fonts have settled (loaded or failed).
   useSplashHold(fontsLoaded || fontError !== null);
@@ -69,7 +81,7 @@ function AppStart({ initialStack }: Pick<AppRootProps, 'initialStack'>) {
       </View>
     );
   }
-  return <AppRoot initialStack={initialStack} />;
+  return <AppRoot initialStack={initialStack} firstTokenRead={firstTokenRead} />;
 }
 
 const styles = StyleSheet.create({

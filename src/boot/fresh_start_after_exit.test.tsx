@@ -11,6 +11,7 @@ import { RegisterController } from '../ui/controllers/register_controller';
 // Android's BackHandler.exitApp() finishes the activity (or, from Android 12, moves a root task to
 // the back) while the process and its JavaScript stay; iOS lets no app end itself.
 const android = Platform.OS === 'android';
+const HOME_QUESTION = 'آیا دستگاه به اینترنت متصل است؟';
 
 function storeToken(token: string) {
   const phone = Services.current as FakeServices;
@@ -51,8 +52,11 @@ test(`after the app ended itself, coming back to it ${android ? 'starts afresh' 
 
   act(() => appExit.exit());
   leaveAndComeBack();
+  // A signed-in person sees the panel first: nothing is drawn while the token is read again.
+  expect(screen.queryByText(HOME_QUESTION)).toBeNull();
 
   expect(await screen.findByTestId('panel-page-area')).toBeOnTheScreen();
+  expect(screen.queryByText(HOME_QUESTION)).toBeNull();
   await waitFor(() => expect(onInit).toHaveBeenCalledTimes(android ? 2 : 1));
   const now = ControllerRegistry.find(RegisterController);
   expect(now === first).toBe(!android);

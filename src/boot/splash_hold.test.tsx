@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode, type ReactNode } from 'react';
 
@@ -42,9 +42,9 @@ test('fonts that never settle release the splash at the time limit', () => {
     wrapper: strict,
   });
 
-  jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1);
+  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
   expect(SplashScreen.hide).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+  act(() => jest.advanceTimersByTime(1));
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
 
   // Fonts arriving late do not hide it a second time.
@@ -57,4 +57,22 @@ test('the limit stops once the app has unmounted', () => {
   unmount();
   jest.advanceTimersByTime(SPLASH_LIMIT_MS);
   expect(SplashScreen.hide).not.toHaveBeenCalled();
+});
+
+test('the release says when the splash has gone, so nothing is drawn under it before', () => {
+  const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useSplashHold(ready), {
+    initialProps: { ready: false },
+    wrapper: strict,
+  });
+  expect(result.current).toBe(false);
+  rerender({ ready: true });
+  expect(result.current).toBe(true);
+
+  resetSplashHoldForTests();
+  const never = renderHook(() => useSplashHold(false));
+  act(() => jest.advanceTimersByTime(SPLASH_LIMIT_MS - 1));
+  expect(never.result.current).toBe(false);
+  act(() => jest.advanceTimersByTime(1));
+  expect(never.result.current).toBe(true);
+  expect(SplashScreen.hide).toHaveBeenCalledTimes(2);
 });
