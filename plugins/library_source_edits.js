@@ -9,7 +9,7 @@ const { withDangerousMod } = require('expo/config-plugins');
  * A config plugin that applies the edits at prebuild of `platform`, carrying `applyEdits` (also for
  * package.json's postinstall), `isApplied`, `EDITS` and `SOURCE_DIR`.
  * @param {{ library: string, version: string, marker: string, sourceDir: string, platform: string,
- *   edits: { file: string, find: string, replace: string }[], plugin: string }} spec
+ *   edits: { file: string, find: string, replace: string }[], plugin: string }} edit
  */
 function librarySourceEdits({ library, version, marker, sourceDir, platform, edits, plugin }) {
   const libraryDir = (projectRoot) =>
