@@ -66,11 +66,12 @@ function LaterRun() {
   return shown ? <AppStart firstTokenRead={tokenRead} /> : null;
 }
 
-/** One run of the app: its fonts, the splash, the translation table and the settings check. */
+/**
+ * One run of the app: its fonts, the translation table and the settings check. The splash is the
+ * phone entry's (root_component.tsx): it is gone once the fonts and the token read have settled.
+ */
 function AppStart({ initialStack, firstTokenRead }: Pick<AppRootProps, 'initialStack' | 'firstTokenRead'>) {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // On a phone no screen shows before the fonts have settled (loaded or failed).
-  useSplashHold(fontsLoaded || fontError !== null);
+  useAppFonts();
   // Added when the root is first built; the language never changes afterwards.
   useState(() => installAppTable());
   const problem = settingsProblem();
