@@ -105,7 +105,7 @@ export async function startScriptedBackend(answer: (path: string) => unknown) {
  * answer of one path until the test lets it go (a request whose answer
  * arrives after the user has moved on), or lose it after the backend acted.
  */
-export async function startHoldingProxy(targetUrl: string) {
+async function startHoldingProxy(targetUrl: string) {
   const held: { suffix: string; release: Promise<void>; arrived: () => void }[] = [];
   const lost: string[] = [];
   const server = createServer(async (req, res) => {
@@ -183,6 +183,18 @@ export function sandboxPerTest(): { sandbox: SandboxBackend; notices: string[] }
     env.notices = recordNotices();
   });
   return env;
+}
+
+/** A holding proxy in front of the file's sandbox, new for each test of the block that calls this. */
+export function holdingProxyPerTest(env: { sandbox: SandboxBackend }): {
+  current: Awaited<ReturnType<typeof startHoldingProxy>>;
+} {
+  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
+  beforeEach(async () => {
+    proxy.current = await startHoldingProxy(env.sandbox.url);
+  });
+  afterEach(() => proxy.current.close());
+  return proxy;
 }
 
 /** A new process: every app-wide holder starts over; the phone's stores are kept. */

@@ -501,14 +501,14 @@ export class RegisterController extends Controller {
     for (let retries = 0; ; retries += 1) {
       const response = await this.send((api) => api.getStates());
       if (!response) return;
-      if (response.status === SUCCESS) return this.takeStates(response);
+      if (response.status === SUCCESS) return this.takeStatesAnswer(response);
       if (retries === STATES_MAX_RETRIES) return;
       await this.pause(pauseMs);
       pauseMs = Math.min(pauseMs * 2, STATES_MAX_PAUSE_MS);
     }
   }
 
-  private takeStates(response: PublicResponse): void {
+  private takeStatesAnswer(response: PublicResponse): void {
     let states: StateModel[];
     try {
       states = StateResponse.fromJson(response.content).states ?? [];

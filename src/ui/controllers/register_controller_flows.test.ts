@@ -9,12 +9,12 @@ import { leavePanel } from './leave_panel';
 import { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
+  holdingProxyPerTest,
   installStack,
   restartProcess,
   startController,
   startLoadedController,
   sandboxPerTest,
-  startHoldingProxy,
   registeredEarlierOn,
   walkWizardOn,
   type WizardStep,
@@ -246,11 +246,7 @@ test("after a completed registration, a sign-in that resumes another number at s
 });
 
 describe('an answer that arrives after the wizard has moved is dropped', () => {
-  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
-  beforeEach(async () => {
-    proxy.current = await startHoldingProxy(env.sandbox.url);
-  });
-  afterEach(() => proxy.current.close());
+  const proxy = holdingProxyPerTest(env);
 
   test.each<
     [

@@ -7,11 +7,11 @@ import { leavePanel } from './leave_panel';
 import type { RegisterController } from './register_controller';
 import {
   fillPersonalInfo,
+  holdingProxyPerTest,
   installStack,
   registeredEarlierOn,
   sandboxPerTest,
   startController,
-  startHoldingProxy,
   startLoadedController,
   startScriptedBackend,
   until,
@@ -164,11 +164,7 @@ describe('a number list that failed is asked for again at the next tap', () => {
 });
 
 describe('a refused password after a lost answer for the same number', () => {
-  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
-  beforeEach(async () => {
-    proxy.current = await startHoldingProxy(env.sandbox.url);
-  });
-  afterEach(() => proxy.current.close());
+  const proxy = holdingProxyPerTest(env);
 
   /** An account that an earlier run of the app registered as far as `lastStep`; no notice since. */
   async function registeredEarlier(lastStep: 3 | 5 | 6): Promise<void> {
@@ -316,11 +312,7 @@ describe('a refused password after a lost answer for the same number', () => {
 });
 
 describe('a refused completion after a lost answer for the same number', () => {
-  const proxy = { current: undefined as unknown as Awaited<ReturnType<typeof startHoldingProxy>> };
-  beforeEach(async () => {
-    proxy.current = await startHoldingProxy(env.sandbox.url);
-  });
-  afterEach(() => proxy.current.close());
+  const proxy = holdingProxyPerTest(env);
 
   const PANEL_ON_TOP = ['MainScreen', 'RegisterScreen', 'OpenZorvikPanelScreen'];
 
