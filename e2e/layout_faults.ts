@@ -13,11 +13,25 @@ const PAGE_HELPERS = `
   window.reachableRoot = () =>
     Array.from(document.querySelectorAll('[role="dialog"]')).find((dialog) => dialog.checkVisibility()) ??
     document.body;
+  window.reachableControls = (selector) =>
+    Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    );
+  window.controlName = (element) =>
+    element.getAttribute('data-testid') ??
+    element.getAttribute('aria-label') ??
+    element.getAttribute('title') ??
+    (element.textContent ?? '').trim().slice(0, 30);
+  window.boxText = (box) =>
+    \`\${Math.round(box.left)},\${Math.round(box.top)} \${Math.round(box.width)}×\${Math.round(box.height)}\`;
 `;
 
 declare global {
   interface Window {
     reachableRoot(): Element;
+    reachableControls(selector: string): Element[];
+    controlName(element: Element): string;
+    boxText(box: DOMRect): string;
   }
 }
 
@@ -44,26 +58,19 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Every fault of the shown screen, each as one line naming the screen: a text whose letters lie
- * over a control, a text its own box or a clipping box cuts, a control that cannot be brought whole
- * into the window by scrolling up and down, and a control whose centre or an edge does not take the
- * tap there. Leaves the page scrolled as the last control needed.
+ * Every fault of the shown screen, once settled, each as one line naming the screen: a text whose
+ * letters lie over a control, a text its own box or a clipping box cuts, a control that cannot be
+ * brought whole into the window by scrolling up and down, and a control whose centre or an edge
+ * does not take the tap there. Leaves the page scrolled as the last control needed.
  */
 export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
-  await settle(page);
   await page.evaluate(PAGE_HELPERS);
   const faults = await page.evaluate((selector) => {
     const shown = (element: Element) =>
       element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
       element.getBoundingClientRect().width > 0 &&
       element.getBoundingClientRect().height > 0;
-    const name = (element: Element) =>
-      element.getAttribute('data-testid') ??
-      element.getAttribute('aria-label') ??
-      element.getAttribute('title') ??
-      (element.textContent ?? '').trim().slice(0, 30);
-    const round = (box: DOMRect) =>
-      `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+    const { controlName: name, boxText: round } = window;
     const meets = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
@@ -86,7 +93,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
     const root = window.reachableRoot();
-    const controls = Array.from(root.querySelectorAll(selector)).filter(shown);
+    const controls = window.reachableControls(selector).filter(shown);
     // A text drawn 1 × 1 is there for screen readers only.
     const texts = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
       (element) =>
@@ -162,25 +169,13 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     return found;
   }, CONTROLS);
 
-  const count = await page.evaluate(
-    (selector) =>
-      Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
-        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-      ).length,
-    CONTROLS,
-  );
+  const count = await page.evaluate((selector) => window.reachableControls(selector).length, CONTROLS);
   for (let index = 0; index < count; index += 1) {
     const fault = await page.evaluate(
       ({ selector, index }) => {
-        const control = Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
-          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-        )[index];
+        const control = window.reachableControls(selector)[index];
         if (!control) return undefined;
-        const label =
-          control.getAttribute('data-testid') ??
-          control.getAttribute('aria-label') ??
-          control.getAttribute('title') ??
-          (control.textContent ?? '').trim().slice(0, 30);
+        const label = window.controlName(control);
         // Scrolled up or down only, as a finger does: each box that scrolls brings it whole into its view.
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
@@ -199,7 +194,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
           else if (box.bottom > view.bottom) parent.scrollTop += box.bottom - view.bottom;
         }
         const box = control.getBoundingClientRect();
-        const where = `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        const where = window.boxText(box);
         if (box.left < -1 || box.right > window.innerWidth + 1)
           return `${label} ${where} runs off the side of the window`;
         const inset = 2;
