@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, resetSandbox, screenshot } from './browser';
 import { button, byTestId, expectPanel, fa, openApp, text, walkRegistration } from './app_pages';
+import { cutTexts } from './layout_faults';
 
 let browser: Browser;
 
@@ -21,9 +22,9 @@ after(async () => {
 // screen's text is held to.
 const TEXT_SCALE = 1.15;
 
-/** Grows every text on the page by `scale`, then names each text that its own box or a clipping box around it cuts. */
-function cutLabelsAt(page: Page, scale: number): Promise<string[]> {
-  return page.evaluate((factor) => {
+/** Grows every text on the page by `scale`, then names each text that is cut. */
+async function cutLabelsAt(page: Page, scale: number): Promise<string[]> {
+  await page.evaluate((factor) => {
     const texts = Array.from(document.querySelectorAll<HTMLElement>('body *')).filter(
       (element) =>
         element.offsetParent !== null &&
@@ -39,25 +40,8 @@ function cutLabelsAt(page: Page, scale: number): Promise<string[]> {
         element.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
       element.dataset.grown = '1';
     }
-    const cut: string[] = [];
-    for (const element of texts) {
-      const label = element.textContent!.trim().slice(0, 40);
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
-        cut.push(`${label} (its own box)`);
-        continue;
-      }
-      const box = element.getBoundingClientRect();
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
-        if (style.overflow !== 'hidden') continue;
-        const frame = parent.getBoundingClientRect();
-        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) cut.push(`${label} (a box around it)`);
-        break;
-      }
-    }
-    return cut;
   }, scale);
+  return cutTexts(page);
 }
 
 async function expectNoCutLabel(page: Page, name: string) {

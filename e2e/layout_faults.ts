@@ -13,11 +13,42 @@ const PAGE_HELPERS = `
   window.reachableRoot = () =>
     Array.from(document.querySelectorAll('[role="dialog"]')).find((dialog) => dialog.checkVisibility()) ??
     document.body;
+  window.reachableControls = (selector) =>
+    Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
+      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+    );
+  window.controlName = (element) =>
+    element.getAttribute('data-testid') ??
+    element.getAttribute('aria-label') ??
+    element.getAttribute('title') ??
+    (element.textContent ?? '').trim().slice(0, 30);
+  window.isShown = (element) =>
+    element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+    element.getBoundingClientRect().width > 0 &&
+    element.getBoundingClientRect().height > 0;
+  // A text drawn 1 × 1 is there for screen readers only.
+  window.shownTexts = () =>
+    Array.from(window.reachableRoot().querySelectorAll('*')).filter(
+      (element) =>
+        !(element instanceof HTMLInputElement) &&
+        window.isShown(element) &&
+        element.getBoundingClientRect().width > 1 &&
+        Array.from(element.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+        ),
+    );
+  window.boxText = (box) =>
+    \`\${Math.round(box.left)},\${Math.round(box.top)} \${Math.round(box.width)}×\${Math.round(box.height)}\`;
 `;
 
 declare global {
   interface Window {
     reachableRoot(): Element;
+    reachableControls(selector: string): Element[];
+    controlName(element: Element): string;
+    isShown(element: Element): boolean;
+    shownTexts(): HTMLElement[];
+    boxText(box: DOMRect): string;
   }
 }
 
@@ -43,27 +74,59 @@ export async function settle(page: Page): Promise<void> {
   throw new Error('the screen kept moving');
 }
 
+/** Each shown text that its own box cuts, or a box around it that clips (scrolling aside). */
+export async function cutTexts(page: Page): Promise<string[]> {
+  await page.evaluate(PAGE_HELPERS);
+  return page.evaluate(() => {
+    // The boxes that clip the element, up to the first that scrolls up and down: what lies beyond
+    // that one's edge above or below is scrolled to, not cut.
+    const clipsAround = (element: Element) => {
+      const clips: Element[] = [];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        clips.push(parent);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
+      }
+      return clips;
+    };
+    const found = new Set<string>();
+    for (const element of window.shownTexts()) {
+      const label = element.textContent!.trim().slice(0, 30);
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
+        found.add(
+          `cut text "${label}" (its own box, ${element.scrollWidth}×${element.scrollHeight} in ${window.boxText(element.getBoundingClientRect())})`,
+        );
+        continue;
+      }
+      // A box that clips sideways cuts the text; one that scrolls up and down only hides it for now.
+      const box = element.getBoundingClientRect();
+      for (const clip of clipsAround(element)) {
+        const style = getComputedStyle(clip);
+        const frame = clip.getBoundingClientRect();
+        const sideways = box.left < frame.left - 1 || box.right > frame.right + 1;
+        const scrollsUpAndDown = style.overflowY === 'auto' || style.overflowY === 'scroll';
+        const upright = !scrollsUpAndDown && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
+        if (sideways || upright) {
+          found.add(`cut text "${label}" (a box around it, ${window.boxText(frame)})`);
+          break;
+        }
+      }
+    }
+    return [...found];
+  });
+}
+
 /**
- * Every fault of the shown screen, each as one line naming the screen: a text whose letters lie
- * over a control, a text its own box or a clipping box cuts, a control that cannot be brought whole
- * into the window by scrolling up and down, and a control whose centre or an edge does not take the
- * tap there. Leaves the page scrolled as the last control needed.
+ * Every fault of the shown screen, once settled, each as one line naming the screen: a text whose
+ * letters lie over a control, a text its own box or a clipping box cuts, a control that cannot be
+ * brought whole into the window by scrolling up and down, and a control whose centre or an edge
+ * does not take the tap there. Leaves the page scrolled as the last control needed.
  */
 export async function layoutFaults(page: Page, screen: string): Promise<string[]> {
-  await settle(page);
-  await page.evaluate(PAGE_HELPERS);
-  const faults = await page.evaluate((selector) => {
-    const shown = (element: Element) =>
-      element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-      element.getBoundingClientRect().width > 0 &&
-      element.getBoundingClientRect().height > 0;
-    const name = (element: Element) =>
-      element.getAttribute('data-testid') ??
-      element.getAttribute('aria-label') ??
-      element.getAttribute('title') ??
-      (element.textContent ?? '').trim().slice(0, 30);
-    const round = (box: DOMRect) =>
-      `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+  const faults = await cutTexts(page);
+  const overlaps = await page.evaluate((selector) => {
+    const { controlName: name, boxText: round } = window;
     const meets = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
@@ -85,27 +148,11 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
       }
       return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
     };
-    const root = window.reachableRoot();
-    const controls = Array.from(root.querySelectorAll(selector)).filter(shown);
-    // A text drawn 1 × 1 is there for screen readers only.
-    const texts = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(
-      (element) =>
-        !(element instanceof HTMLInputElement) &&
-        shown(element) &&
-        element.getBoundingClientRect().width > 1 &&
-        Array.from(element.childNodes).some(
-          (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-        ),
-    );
-    const found: string[] = [];
-    const seen = new Set<string>();
-    const note = (line: string) => {
-      if (!seen.has(line)) found.push(line);
-      seen.add(line);
-    };
+    const controls = window.reachableControls(selector).filter(window.isShown);
+    const found = new Set<string>();
 
     if (document.documentElement.scrollWidth > window.innerWidth + 1)
-      note(`the page scrolls sideways (${document.documentElement.scrollWidth} wide)`);
+      found.add(`the page scrolls sideways (${document.documentElement.scrollWidth} wide)`);
 
     // The boxes of the letters themselves, not of the element around them.
     const letterBoxes = (element: HTMLElement) =>
@@ -117,70 +164,27 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
           return Array.from(range.getClientRects());
         });
 
-    // The boxes that clip the element, up to the first that scrolls up and down: what lies beyond
-    // that one's edge above or below is scrolled to, not cut.
-    const clipsAround = (element: Element) => {
-      const clips: Element[] = [];
-      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-        const style = getComputedStyle(parent);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        clips.push(parent);
-        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
-      }
-      return clips;
-    };
-
-    for (const element of texts) {
+    for (const element of window.shownTexts()) {
       const label = element.textContent!.trim().slice(0, 30);
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
-        note(
-          `cut text "${label}" (its own box, ${element.scrollWidth}×${element.scrollHeight} in ${round(element.getBoundingClientRect())})`,
-        );
-        continue;
-      }
-      // A box that clips sideways cuts the text; one that scrolls up and down only hides it for now.
-      const box = element.getBoundingClientRect();
-      for (const clip of clipsAround(element)) {
-        const style = getComputedStyle(clip);
-        const frame = clip.getBoundingClientRect();
-        const sideways = box.left < frame.left - 1 || box.right > frame.right + 1;
-        const scrollsUpAndDown = style.overflowY === 'auto' || style.overflowY === 'scroll';
-        const upright = !scrollsUpAndDown && (box.top < frame.top - 1 || box.bottom > frame.bottom + 1);
-        if (sideways || upright) {
-          note(`cut text "${label}" (a box around it, ${round(frame)})`);
-          break;
-        }
-      }
       const letters = letterBoxes(element).map((letterBox) => shownPart(letterBox, element));
       for (const control of controls) {
         if (control.contains(element)) continue;
         const target = shownPart(control.getBoundingClientRect(), control);
         const over = letters.find((letterBox) => meets(letterBox, target));
-        if (over) note(`text "${label}" ${round(over)} over ${name(control)} ${round(target)}`);
+        if (over) found.add(`text "${label}" ${round(over)} over ${name(control)} ${round(target)}`);
       }
     }
-    return found;
+    return [...found];
   }, CONTROLS);
+  faults.push(...overlaps);
 
-  const count = await page.evaluate(
-    (selector) =>
-      Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
-        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-      ).length,
-    CONTROLS,
-  );
+  const count = await page.evaluate((selector) => window.reachableControls(selector).length, CONTROLS);
   for (let index = 0; index < count; index += 1) {
     const fault = await page.evaluate(
       ({ selector, index }) => {
-        const control = Array.from(window.reachableRoot().querySelectorAll(selector)).filter((element) =>
-          element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-        )[index];
+        const control = window.reachableControls(selector)[index];
         if (!control) return undefined;
-        const label =
-          control.getAttribute('data-testid') ??
-          control.getAttribute('aria-label') ??
-          control.getAttribute('title') ??
-          (control.textContent ?? '').trim().slice(0, 30);
+        const label = window.controlName(control);
         // Scrolled up or down only, as a finger does: each box that scrolls brings it whole into its view.
         for (let parent = control.parentElement; parent; parent = parent.parentElement) {
           const style = getComputedStyle(parent);
@@ -199,7 +203,7 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
           else if (box.bottom > view.bottom) parent.scrollTop += box.bottom - view.bottom;
         }
         const box = control.getBoundingClientRect();
-        const where = `${Math.round(box.left)},${Math.round(box.top)} ${Math.round(box.width)}×${Math.round(box.height)}`;
+        const where = window.boxText(box);
         if (box.left < -1 || box.right > window.innerWidth + 1)
           return `${label} ${where} runs off the side of the window`;
         const inset = 2;
