@@ -324,22 +324,36 @@ export class PhoneHost {
    * real I/O; fails when the app is still not there after `withinMs` of virtual time.
    */
   async runUntil(done: () => boolean, withinMs = 30_000, what = 'the awaited state'): Promise<void> {
-    const deadline = this.clock.now + withinMs;
+    if (await this.runTasks(done, this.clock.now + withinMs)) return;
+    const seen = this.problems.errors[0] ?? this.problems.consoleErrors[0];
+    throw new Error(
+      `${what}: not reached within ${withinMs} ms of phone time${seen ? `; the app reported: ${seen}` : ''}`,
+    );
+  }
+
+  /** Runs everything due within the next `ms` of phone time. */
+  async runFor(ms: number): Promise<void> {
+    const until = this.clock.now + ms;
+    await this.runTasks(() => false, until);
+    this.clock.now = until;
+    await this.turn();
+  }
+
+  /**
+   * The task loop: runs what is due, waits while real I/O is pending, else moves the clock to the
+   * next task; true once `done` holds, false when nothing more is due by `until`.
+   */
+  private async runTasks(done: () => boolean, until: number): Promise<boolean> {
     for (;;) {
       await this.turn();
-      if (done()) return;
+      if (done()) return true;
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
         await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
-      if (next === undefined || next > deadline) {
-        const seen = this.problems.errors[0] ?? this.problems.consoleErrors[0];
-        throw new Error(
-          `${what}: not reached within ${withinMs} ms of phone time${seen ? `; the app reported: ${seen}` : ''}`,
-        );
-      }
+      if (next === undefined || next > until) return false;
       this.clock.now = next;
     }
   }
@@ -350,26 +364,6 @@ export class PhoneHost {
       this.ioSettled = resolve;
       setTimeout(resolve, 50);
     });
-  }
-
-  /** Runs everything due within the next `ms` of phone time. */
-  async runFor(ms: number): Promise<void> {
-    const until = this.clock.now + ms;
-    for (;;) {
-      await this.turn();
-      if (this.clock.runOneDue()) continue;
-      if (this.pendingIo > 0) {
-        await this.realIoTurn();
-        continue;
-      }
-      const next = this.clock.nextAt();
-      if (next === undefined || next > until) {
-        this.clock.now = until;
-        await this.turn();
-        return;
-      }
-      this.clock.now = next;
-    }
   }
 
   // SafeAreaProvider.kt reports the window's insets once the provider is laid out, one native round
