@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
 
-import type { Bundle, Platform } from './bundles';
+import type { Bundle, PhoneBundles } from './bundles';
 import { SCREEN, type HostView } from './host/fabric';
 import { allViews, textOf, texts, viewsOfType } from './host/host_tree';
 import { PhoneHost } from './host/phone_host';
 import type { PhoneState } from './host/phone_state';
 
-interface Bundles {
-  app: Record<Platform, Bundle>;
-  blank: Record<Platform, Bundle>;
-}
-
 /** The bundles phone/run.ts exported for this run. */
-export function bundles(): Bundles {
+export function bundles(): PhoneBundles {
   const json = process.env.PHONE_BUNDLES;
   if (!json) throw new Error('Run the phone tests through phone/run.ts (npm run test:phone)');
-  return JSON.parse(json) as Bundles;
+  return JSON.parse(json) as PhoneBundles;
 }
 
 export const SANDBOX_URL = process.env.PHONE_SANDBOX_URL ?? '';

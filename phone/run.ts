@@ -2,12 +2,9 @@
 // 127.0.0.1, and a blank Expo app's beside them, then run every phone/*.phone.ts file on the host.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
 
-import { startSandbox } from '../sandbox/server';
-import { sandboxSettings } from '../scripts/lib/build_settings';
-import { blankApp, exportBundles, exportsFolder, ROOT } from './bundles';
+import { ROOT, withPhoneBundles } from './bundles';
 
 function runTests(files: string[], env: Record<string, string>): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -28,25 +25,14 @@ async function main(): Promise<number> {
     .filter((name) => name.endsWith('.phone.ts'))
     .filter((name) => only.length === 0 || only.some((start) => name.startsWith(start)))
     .map((name) => path.join(__dirname, name));
-  const sandbox = await startSandbox({ port: 0, quiet: true });
-  const out = await exportsFolder();
-  try {
-    const started = Date.now();
-    const [app, blank] = await Promise.all([
-      exportBundles(path.join(out, 'app'), sandboxSettings(sandbox.port)),
-      blankApp().then((root) => exportBundles(path.join(out, 'blank'), {}, root)),
-    ]);
-    console.log(`phone bundles exported in ${Math.round((Date.now() - started) / 1000)} s`);
-    return await runTests(files, {
-      PHONE_BUNDLES: JSON.stringify({ app, blank }),
-      PHONE_SANDBOX_URL: sandbox.url,
+  return withPhoneBundles((bundles, sandboxUrl) =>
+    runTests(files, {
+      PHONE_BUNDLES: JSON.stringify(bundles),
+      PHONE_SANDBOX_URL: sandboxUrl,
       // The browser journeys' sandbox helpers (e2e/sandbox_accounts.ts) reach it here.
-      E2E_BASE_URL: sandbox.url,
-    });
-  } finally {
-    await sandbox.close();
-    await rm(out, { recursive: true, force: true });
-  }
+      E2E_BASE_URL: sandboxUrl,
+    }),
+  );
 }
 
 main().then(
