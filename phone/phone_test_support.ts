@@ -80,6 +80,16 @@ export function withRole(host: PhoneHost, role: string): HostView {
   return onTop(host, `${role}`, (view) => view.props.accessibilityRole === role || view.props.role === role);
 }
 
+/** The panel's web view on the top screen, once it is there. */
+export async function panelWebView(host: PhoneHost): Promise<HostView> {
+  await host.runUntil(() => viewsOfType(topScreen(host), 'RNCWebView').length > 0, 10_000, 'the panel');
+  return viewsOfType(topScreen(host), 'RNCWebView')[0];
+}
+
+/** The address a web view was given to start from. */
+export const startAddress = (webView: HostView): string =>
+  ((webView.props.newSource ?? webView.props.source) as { uri: string }).uri;
+
 export async function fill(host: PhoneHost, label: string, text: string): Promise<void> {
   host.typeText(field(host, label).tag, text);
   await host.runFor(50);
