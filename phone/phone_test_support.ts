@@ -17,12 +17,7 @@ export const SANDBOX_URL = process.env.PHONE_SANDBOX_URL ?? '';
 
 /** A fresh phone with the bundle booted (evaluated, surface started). */
 export function bootPhone(bundle: Bundle, configure?: (state: PhoneState) => void): PhoneHost {
-  const host = new PhoneHost({
-    bundle: bundle.file,
-    platform: bundle.platform,
-    projectRoot: bundle.projectRoot,
-    configure,
-  });
+  const host = new PhoneHost({ bundle, configure });
   host.boot();
   return host;
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
+import type { Bundle } from '../bundles';
 import { VirtualClock } from './clock';
 import { EXPO_CORE_SOURCE } from './expo_core';
 import { FabricRecorder, SCREEN, type HostView } from './fabric';
@@ -20,11 +21,8 @@ export interface HostProblems {
 const ROOT_TAG = 1;
 
 export interface HostOptions {
-  /** The release bundle (plain JavaScript, `expo export --no-bytecode`). */
-  bundle: string;
-  platform: 'android' | 'ios';
-  /** The project the bundle was built from: its installed packages say what the binary links. */
-  projectRoot: string;
+  /** The release bundle; its project's installed packages say what the binary links. */
+  bundle: Bundle;
   configure?: (state: PhoneState) => void;
 }
 
@@ -61,14 +59,15 @@ export class PhoneHost {
   private readonly root: string;
 
   constructor(options: HostOptions) {
-    this.bundlePath = options.bundle;
-    this.root = options.projectRoot;
-    this.state = freshPhoneState(options.platform);
+    const { file, platform, projectRoot } = options.bundle;
+    this.bundlePath = file;
+    this.root = projectRoot;
+    this.state = freshPhoneState(platform);
     options.configure?.(this.state);
     this.context = vm.createContext({});
     const g = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
     this.installGlobals(g);
-    const linked = linkedPackages(this.root, options.platform);
+    const linked = linkedPackages(this.root, platform);
     const env = this.env();
     this.modules = linkedModules(env, linked);
     const expo = g.expo as Record<string, unknown>;
