@@ -1,13 +1,10 @@
 // Phone start-up on the phone host: modules initialised and JS CPU time to the first frame with
 // text, the app against a blank Expo app exported in the same run, each start in a fresh process.
 import { execFile } from 'node:child_process';
-import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { blankApp, exportBundles, exportsFolder, PLATFORMS, ROOT, type Bundle } from '../phone/bundles';
-import { sandboxSettings } from '../scripts/lib/build_settings';
-import { startSandbox } from '../sandbox/server';
+import { PLATFORMS, ROOT, withPhoneBundles, type Bundle } from '../phone/bundles';
 
 const RUNS = 7;
 const run = promisify(execFile);
@@ -41,14 +38,8 @@ async function startsOf(app: Bundle, blank: Bundle): Promise<{ app: Start; blank
   return { app: summary(runs.app), blank: summary(runs.blank) };
 }
 
-export async function measurePhoneStart(rows: [string, string][]): Promise<void> {
-  const sandbox = await startSandbox({ port: 0, quiet: true });
-  const out = await exportsFolder();
-  try {
-    const [app, blank] = await Promise.all([
-      exportBundles(path.join(out, 'app'), sandboxSettings(sandbox.port)),
-      blankApp().then((root) => exportBundles(path.join(out, 'blank'), {}, root)),
-    ]);
+export function measurePhoneStart(rows: [string, string][]): Promise<void> {
+  return withPhoneBundles(async ({ app, blank }) => {
     for (const platform of PLATFORMS) {
       const starts = await startsOf(app[platform], blank[platform]);
       const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
@@ -61,8 +52,5 @@ export async function measurePhoneStart(rows: [string, string][]): Promise<void>
         `${starts.app.cpuMs.toFixed(0)} / ${starts.blank.cpuMs.toFixed(0)} ms = ${ratio(starts.app.cpuMs, starts.blank.cpuMs)}`,
       ]);
     }
-  } finally {
-    await sandbox.close();
-    await rm(out, { recursive: true, force: true });
-  }
+  });
 }

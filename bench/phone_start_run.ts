@@ -6,11 +6,7 @@ import type { Bundle } from '../phone/bundles';
 
 async function main(): Promise<void> {
   const bundle = JSON.parse(process.argv[2]) as Bundle;
-  const host = new PhoneHost({
-    bundle: bundle.file,
-    platform: bundle.platform,
-    projectRoot: bundle.projectRoot,
-  });
+  const host = new PhoneHost({ bundle });
   let first: { modules: number; cpuMs: number } | undefined;
   const record = host.fabric.onCommit;
   const started = process.cpuUsage();

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { fa } from '../e2e/app_pages';
 import { SCREEN_TITLES } from '../src/state/routes';
-import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import type { TranslationKey } from '../src/configs/translation/my_translation';
 import { PLATFORMS } from './bundles';
 import type { HostView } from './host/fabric';
 import { byTestId, labels, texts, viewsOfType } from './host/host_tree';
 import { resolvedText } from './host/text_direction';
-import { assertNoProblems, bootPhone, bundles, firstFrameWithText } from './phone_test_support';
+import { assertNoProblems, bootPhone, bundles, firstFrameWithText, startAddress } from './phone_test_support';
 
 // Anything drawn inside the safe-area provider: a screen, not just the root's frame.
 const hasContent = (tree: HostView[]): boolean =>
   viewsOfType(tree, 'RNCSafeAreaProvider').some((provider) => provider.children.length > 0);
-
-const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
 // The home question and its choices, with the side each label's text takes on the phone.
 const HOME: [TranslationKey, string][] = [
@@ -69,7 +68,7 @@ for (const platform of PLATFORMS) {
     const firstPanel = commits.findIndex((tree) => byTestId(tree, 'panel-page-area'));
     const firstWebView = commits.findIndex((tree) => viewsOfType(tree, 'RNCWebView').length > 0);
     const [webView] = viewsOfType(commits[firstWebView], 'RNCWebView');
-    assert.match(JSON.stringify(webView.props.newSource ?? webView.props.source), /authToken=tok-123/);
+    assert.match(startAddress(webView), /authToken=tok-123/);
     // The splash held the screen until the token was read: the home question is never committed,
     // and the first commit with content below the safe-area provider is the panel's (its heading,
     // read aloud by screen readers, while the panel reads the token for its address).

@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { startSandbox } from '../sandbox/server';
 import { exportApp } from '../scripts/export_web';
+import { sandboxSettings } from '../scripts/lib/build_settings';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -23,7 +25,7 @@ export interface Bundle {
 }
 
 /** The release bundles as plain JavaScript (Hermes bytecode does not run here), both platforms. */
-export async function exportBundles(
+async function exportBundles(
   outDir: string,
   settings: Record<string, string>,
   projectRoot = ROOT,
@@ -47,7 +49,7 @@ export async function exportBundles(
  * A blank Expo SDK 56 app in the system's temporary folder, made once and reused while its
  * packages are installed (the first run needs the npm registry, about a minute).
  */
-export async function blankApp(): Promise<string> {
+async function blankApp(): Promise<string> {
   const app = path.join(BLANK_DIR, 'blank');
   if (existsSync(path.join(app, 'node_modules', '.bin', 'expo'))) return app;
   await rm(BLANK_DIR, { recursive: true, force: true });
@@ -62,7 +64,30 @@ export async function blankApp(): Promise<string> {
   return app;
 }
 
-/** A fresh temporary folder for one run's exports. */
-export function exportsFolder(): Promise<string> {
-  return mkdtemp(path.join(tmpdir(), 'phone-bundles-'));
+export interface PhoneBundles {
+  app: Record<Platform, Bundle>;
+  blank: Record<Platform, Bundle>;
+}
+
+/**
+ * Runs `task` with the app's bundles, built against a sandbox on a free port of 127.0.0.1, and a
+ * blank Expo app's beside them; the sandbox and the exports are gone afterwards.
+ */
+export async function withPhoneBundles<T>(
+  task: (bundles: PhoneBundles, sandboxUrl: string) => Promise<T>,
+): Promise<T> {
+  const sandbox = await startSandbox({ port: 0, quiet: true });
+  const out = await mkdtemp(path.join(tmpdir(), 'phone-bundles-'));
+  try {
+    const started = Date.now();
+    const [app, blank] = await Promise.all([
+      exportBundles(path.join(out, 'app'), sandboxSettings(sandbox.port)),
+      blankApp().then((root) => exportBundles(path.join(out, 'blank'), {}, root)),
+    ]);
+    console.log(`phone bundles exported in ${Math.round((Date.now() - started) / 1000)} s`);
+    return await task({ app, blank }, sandbox.url);
+  } finally {
+    await sandbox.close();
+    await rm(out, { recursive: true, force: true });
+  }
 }

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import { fa } from '../e2e/app_pages';
 import { byTestId, texts } from './host/host_tree';
 import type { PhoneState } from './host/phone_state';
 import { assertNoProblems, bootPhone, bundles, firstFrameWithText } from './phone_test_support';
-
-const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
 
 // A location that cannot be asked again: the user's own refusal offers the settings; a restriction
 // (iOS only, which only the Wi-Fi library names) offers nothing the user could not act on. An

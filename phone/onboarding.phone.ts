@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { createContext, runInContext } from 'node:vm';
 
-import { MyTranslation, type TranslationKey } from '../src/configs/translation/my_translation';
+import { fa } from '../e2e/app_pages';
 import { PLATFORMS } from './bundles';
 import { byTestId, texts, viewsOfType } from './host/host_tree';
-import { assertNoProblems, bootPhone, bundles, firstFrameWithText, SANDBOX_URL } from './phone_test_support';
-
-const fa = (key: TranslationKey): string => MyTranslation.keys.fa[key] ?? key;
+import {
+  assertNoProblems,
+  bootPhone,
+  bundles,
+  firstFrameWithText,
+  SANDBOX_URL,
+  startAddress,
+} from './phone_test_support';
 
 for (const platform of PLATFORMS) {
   test(`${platform}: from the home question through the device page to the Wi-Fi icon question`, async () => {
@@ -34,10 +39,7 @@ for (const platform of PLATFORMS) {
     );
     const [page] = viewsOfType(host.lastCommit, 'RNCWebView');
     const device = new URL('device/', SANDBOX_URL).href;
-    assert.match(
-      JSON.stringify(page.props.newSource ?? page.props.source),
-      new RegExp(device.replace(/[/.]/g, '\\$&')),
-    );
+    assert.match(startAddress(page), new RegExp(device.replace(/[/.]/g, '\\$&')));
     const hook = String(page.props.injectedJavaScriptBeforeContentLoaded);
     assert.equal(page.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly, false);
 

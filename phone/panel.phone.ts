@@ -18,7 +18,9 @@ import {
   field,
   fill,
   firstFrameWithText,
+  panelWebView,
   SANDBOX_URL,
+  startAddress,
   tap,
   topScreen,
   withRole,
@@ -28,15 +30,6 @@ const PASSWORD = 'remember-me-99';
 const PANEL_BASE = new URL('panel/', SANDBOX_URL).href;
 
 const switchOn = (view: HostView): boolean => Boolean(view.props.on ?? view.props.value);
-
-/** The panel's web view on the top screen, once it is there. */
-async function panelWebView(host: PhoneHost): Promise<HostView> {
-  await host.runUntil(() => viewsOfType(topScreen(host), 'RNCWebView').length > 0, 10_000, 'the panel');
-  return viewsOfType(topScreen(host), 'RNCWebView')[0];
-}
-
-const startAddress = (webView: HostView): string =>
-  ((webView.props.newSource ?? webView.props.source) as { uri: string }).uri;
 
 async function toLogin(host: PhoneHost): Promise<void> {
   await firstFrameWithText(host);

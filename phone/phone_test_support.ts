@@ -1,33 +1,23 @@
 import assert from 'node:assert/strict';
 
-import type { Bundle, Platform } from './bundles';
+import type { Bundle, PhoneBundles } from './bundles';
 import { SCREEN, type HostView } from './host/fabric';
 import { allViews, textOf, texts, viewsOfType } from './host/host_tree';
 import { PhoneHost } from './host/phone_host';
 import type { PhoneState } from './host/phone_state';
 
-interface Bundles {
-  app: Record<Platform, Bundle>;
-  blank: Record<Platform, Bundle>;
-}
-
 /** The bundles phone/run.ts exported for this run. */
-export function bundles(): Bundles {
+export function bundles(): PhoneBundles {
   const json = process.env.PHONE_BUNDLES;
   if (!json) throw new Error('Run the phone tests through phone/run.ts (npm run test:phone)');
-  return JSON.parse(json) as Bundles;
+  return JSON.parse(json) as PhoneBundles;
 }
 
 export const SANDBOX_URL = process.env.PHONE_SANDBOX_URL ?? '';
 
 /** A fresh phone with the bundle booted (evaluated, surface started). */
 export function bootPhone(bundle: Bundle, configure?: (state: PhoneState) => void): PhoneHost {
-  const host = new PhoneHost({
-    bundle: bundle.file,
-    platform: bundle.platform,
-    projectRoot: bundle.projectRoot,
-    configure,
-  });
+  const host = new PhoneHost({ bundle, configure });
   host.boot();
   return host;
 }
@@ -84,6 +74,16 @@ export function button(host: PhoneHost, title: string): HostView {
 export function withRole(host: PhoneHost, role: string): HostView {
   return onTop(host, `${role}`, (view) => view.props.accessibilityRole === role || view.props.role === role);
 }
+
+/** The panel's web view on the top screen, once it is there. */
+export async function panelWebView(host: PhoneHost): Promise<HostView> {
+  await host.runUntil(() => viewsOfType(topScreen(host), 'RNCWebView').length > 0, 10_000, 'the panel');
+  return viewsOfType(topScreen(host), 'RNCWebView')[0];
+}
+
+/** The address a web view was given to start from. */
+export const startAddress = (webView: HostView): string =>
+  ((webView.props.newSource ?? webView.props.source) as { uri: string }).uri;
 
 export async function fill(host: PhoneHost, label: string, text: string): Promise<void> {
   host.typeText(field(host, label).tag, text);

@@ -6,7 +6,7 @@ import { resetSandbox } from '../e2e/browser';
 import { smsCode } from '../e2e/sandbox_accounts';
 import { SCREEN_TITLES } from '../src/state/routes';
 import { PLATFORMS } from './bundles';
-import { byTestId, texts, viewsOfType } from './host/host_tree';
+import { byTestId, texts } from './host/host_tree';
 import type { PhoneHost } from './host/phone_host';
 import {
   assertNoProblems,
@@ -15,8 +15,10 @@ import {
   button,
   fill,
   firstFrameWithText,
+  panelWebView,
   pick,
   SANDBOX_URL,
+  startAddress,
   tap,
   topScreen,
   withRole,
@@ -98,12 +100,10 @@ for (const platform of PLATFORMS) {
     await tap(host, withRole(host, 'checkbox'));
     await tap(host, button(host, fa('completeRegistration')));
 
-    await host.runUntil(() => viewsOfType(topScreen(host), 'RNCWebView').length > 0, 10_000, 'the panel');
+    const webView = await panelWebView(host);
     const token = host.state.secureStore.get('token') ?? '';
     assert.notEqual(token, '');
-    const [webView] = viewsOfType(topScreen(host), 'RNCWebView');
-    const source = (webView.props.newSource ?? webView.props.source) as { uri: string };
-    assert.equal(new URL(source.uri).searchParams.get('authToken'), token);
+    assert.equal(new URL(startAddress(webView)).searchParams.get('authToken'), token);
     // The panel is pushed over the wizard, which is out of sight below it.
     assert.deepEqual(texts(topScreen(host)), [SCREEN_TITLES.OpenZorvikPanelScreen]);
     // The panel takes the stored token: it does not send it to its login page.

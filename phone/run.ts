@@ -1,52 +1,18 @@
 // The phone tests: export the release bundles (android and ios) against a sandbox on a free port of
 // 127.0.0.1, and a blank Expo app's beside them, then run every phone/*.phone.ts file on the host.
-import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
-
-import { startSandbox } from '../sandbox/server';
-import { sandboxSettings } from '../scripts/lib/build_settings';
-import { blankApp, exportBundles, exportsFolder, ROOT } from './bundles';
-
-function runTests(files: string[], env: Record<string, string>): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const args = ['--test', '--test-concurrency=1', ...files];
-    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), args, {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...env },
-    });
-    child.once('error', reject);
-    child.once('exit', (code) => resolve(code ?? 1));
-  });
-}
+import { runTestFiles, testFiles } from '../scripts/lib/node_tests';
+import { withPhoneBundles } from './bundles';
 
 async function main(): Promise<number> {
-  const only = process.argv.slice(2);
-  const files = readdirSync(__dirname)
-    .filter((name) => name.endsWith('.phone.ts'))
-    .filter((name) => only.length === 0 || only.some((start) => name.startsWith(start)))
-    .map((name) => path.join(__dirname, name));
-  const sandbox = await startSandbox({ port: 0, quiet: true });
-  const out = await exportsFolder();
-  try {
-    const started = Date.now();
-    const [app, blank] = await Promise.all([
-      exportBundles(path.join(out, 'app'), sandboxSettings(sandbox.port)),
-      blankApp().then((root) => exportBundles(path.join(out, 'blank'), {}, root)),
-    ]);
-    console.log(`phone bundles exported in ${Math.round((Date.now() - started) / 1000)} s`);
-    return await runTests(files, {
-      PHONE_BUNDLES: JSON.stringify({ app, blank }),
-      PHONE_SANDBOX_URL: sandbox.url,
+  const files = testFiles(__dirname, '.phone.ts', process.argv.slice(2));
+  return withPhoneBundles((bundles, sandboxUrl) =>
+    runTestFiles(files, {
+      PHONE_BUNDLES: JSON.stringify(bundles),
+      PHONE_SANDBOX_URL: sandboxUrl,
       // The browser journeys' sandbox helpers (e2e/sandbox_accounts.ts) reach it here.
-      E2E_BASE_URL: sandbox.url,
-    });
-  } finally {
-    await sandbox.close();
-    await rm(out, { recursive: true, force: true });
-  }
+      E2E_BASE_URL: sandboxUrl,
+    }),
+  );
 }
 
 main().then(

@@ -6,6 +6,10 @@ export function libraryModules(env: ModuleEnv, linked: Set<string>): Record<stri
   const { state, promise, realm } = env;
   const ios = state.platform === 'ios';
   const callback = (cb: unknown, ...args: unknown[]) => (cb as (...a: unknown[]) => void)(...args.map(realm));
+  const bindToWifi = (useWifi: boolean) => {
+    env.wifiBinds.push(useWifi);
+    return promise(null);
+  };
   const table: [string, string, Record<string, unknown>][] = [
     // @react-native-community/netinfo/android/src/main/java/com/reactnativecommunity/netinfo/
     // ConnectivityReceiver.java: what the default network is, reachability from the system.
@@ -98,14 +102,8 @@ export function libraryModules(env: ModuleEnv, linked: Set<string>): Record<stri
             ? promise(state.wifiName)
             : env.reject('Not connected or connecting.', ios ? 'CouldNotDetectSSID' : 'notConnected');
         },
-        forceWifiUsageWithOptions: (useWifi: boolean) => {
-          env.wifiBinds.push(useWifi);
-          return promise(null);
-        },
-        forceWifiUsage: (useWifi: boolean) => {
-          env.wifiBinds.push(useWifi);
-          return promise(null);
-        },
+        forceWifiUsageWithOptions: bindToWifi,
+        forceWifiUsage: bindToWifi,
       },
     ],
   ];

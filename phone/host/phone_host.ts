@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
+import type { Bundle } from '../bundles';
 import { VirtualClock } from './clock';
 import { EXPO_CORE_SOURCE } from './expo_core';
 import { FabricRecorder, SCREEN, type HostView } from './fabric';
@@ -20,11 +21,8 @@ export interface HostProblems {
 const ROOT_TAG = 1;
 
 export interface HostOptions {
-  /** The release bundle (plain JavaScript, `expo export --no-bytecode`). */
-  bundle: string;
-  platform: 'android' | 'ios';
-  /** The project the bundle was built from: its installed packages say what the binary links. */
-  projectRoot: string;
+  /** The release bundle; its project's installed packages say what the binary links. */
+  bundle: Bundle;
   configure?: (state: PhoneState) => void;
 }
 
@@ -61,14 +59,15 @@ export class PhoneHost {
   private readonly root: string;
 
   constructor(options: HostOptions) {
-    this.bundlePath = options.bundle;
-    this.root = options.projectRoot;
-    this.state = freshPhoneState(options.platform);
+    const { file, platform, projectRoot } = options.bundle;
+    this.bundlePath = file;
+    this.root = projectRoot;
+    this.state = freshPhoneState(platform);
     options.configure?.(this.state);
     this.context = vm.createContext({});
     const g = vm.runInContext('globalThis', this.context) as Record<string, unknown>;
     this.installGlobals(g);
-    const linked = linkedPackages(this.root, options.platform);
+    const linked = linkedPackages(this.root, platform);
     const env = this.env();
     this.modules = linkedModules(env, linked);
     const expo = g.expo as Record<string, unknown>;
@@ -324,22 +323,36 @@ export class PhoneHost {
    * real I/O; fails when the app is still not there after `withinMs` of virtual time.
    */
   async runUntil(done: () => boolean, withinMs = 30_000, what = 'the awaited state'): Promise<void> {
-    const deadline = this.clock.now + withinMs;
+    if (await this.runTasks(done, this.clock.now + withinMs)) return;
+    const seen = this.problems.errors[0] ?? this.problems.consoleErrors[0];
+    throw new Error(
+      `${what}: not reached within ${withinMs} ms of phone time${seen ? `; the app reported: ${seen}` : ''}`,
+    );
+  }
+
+  /** Runs everything due within the next `ms` of phone time. */
+  async runFor(ms: number): Promise<void> {
+    const until = this.clock.now + ms;
+    await this.runTasks(() => false, until);
+    this.clock.now = until;
+    await this.turn();
+  }
+
+  /**
+   * The task loop: runs what is due, waits while real I/O is pending, else moves the clock to the
+   * next task; true once `done` holds, false when nothing more is due by `until`.
+   */
+  private async runTasks(done: () => boolean, until: number): Promise<boolean> {
     for (;;) {
       await this.turn();
-      if (done()) return;
+      if (done()) return true;
       if (this.clock.runOneDue()) continue;
       if (this.pendingIo > 0) {
         await this.realIoTurn();
         continue;
       }
       const next = this.clock.nextAt();
-      if (next === undefined || next > deadline) {
-        const seen = this.problems.errors[0] ?? this.problems.consoleErrors[0];
-        throw new Error(
-          `${what}: not reached within ${withinMs} ms of phone time${seen ? `; the app reported: ${seen}` : ''}`,
-        );
-      }
+      if (next === undefined || next > until) return false;
       this.clock.now = next;
     }
   }
@@ -350,26 +363,6 @@ export class PhoneHost {
       this.ioSettled = resolve;
       setTimeout(resolve, 50);
     });
-  }
-
-  /** Runs everything due within the next `ms` of phone time. */
-  async runFor(ms: number): Promise<void> {
-    const until = this.clock.now + ms;
-    for (;;) {
-      await this.turn();
-      if (this.clock.runOneDue()) continue;
-      if (this.pendingIo > 0) {
-        await this.realIoTurn();
-        continue;
-      }
-      const next = this.clock.nextAt();
-      if (next === undefined || next > until) {
-        this.clock.now = until;
-        await this.turn();
-        return;
-      }
-      this.clock.now = next;
-    }
   }
 
   // SafeAreaProvider.kt reports the window's insets once the provider is laid out, one native round
