@@ -73,6 +73,7 @@ export function networkingModule(env: ModuleEnv): Record<string, unknown> {
           resolve();
         });
         res.on('error', (error) => {
+          live.delete(id);
           send(id, 'didCompleteNetworkResponse', error.message, false);
           resolve();
         });
