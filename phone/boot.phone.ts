@@ -8,7 +8,15 @@ import { PLATFORMS } from './bundles';
 import type { HostView } from './host/fabric';
 import { byTestId, labels, texts, viewsOfType } from './host/host_tree';
 import { resolvedText } from './host/text_direction';
-import { assertNoProblems, bootPhone, bundles, firstFrameWithText, startAddress } from './phone_test_support';
+import { TOUCH_HOLD_LIMIT_MS } from '../src/boot/touch_watch';
+import {
+  assertNoProblems,
+  bootPhone,
+  bundles,
+  firstFrameWithText,
+  startAddress,
+  topScreen,
+} from './phone_test_support';
 
 // Anything drawn inside the safe-area provider: a screen, not just the root's frame.
 const hasContent = (tree: HostView[]): boolean =>
@@ -53,6 +61,35 @@ for (const platform of PLATFORMS) {
       assert.equal(resolvedText(view.props).direction, 'rtl', text);
       assert.notEqual(resolvedText(view.props).side, 'left', text);
     }
+    host.close();
+  });
+
+  test(`${platform}: a press begun on the first frame lands: the navigator waits for the finger`, async () => {
+    const host = bootPhone(bundles().app[platform]);
+    await firstFrameWithText(host);
+    const choice = host.label(fa('connected'));
+    host.touchDown(choice.tag);
+    await host.runFor(500);
+    // The rest of the app has been evaluated meanwhile, but the view under the finger stays.
+    assert.ok(host.fabric.node(choice.tag));
+    assert.equal(viewsOfType(host.lastCommit, 'RNSScreen').length, 0);
+    host.touchUp(choice.tag);
+    await host.runUntil(() => viewsOfType(host.lastCommit, 'RNSScreen').length > 0, 1000, 'the navigator');
+    assert.ok(texts(topScreen(host)).includes(fa('welcomeToZorvik')));
+    assertNoProblems(host);
+    host.close();
+  });
+
+  test(`${platform}: a finger resting on the first frame holds the navigator back ${TOUCH_HOLD_LIMIT_MS} ms at most`, async () => {
+    const host = bootPhone(bundles().app[platform]);
+    await firstFrameWithText(host);
+    host.touchDown(host.label(fa('connected')).tag);
+    await host.runFor(TOUCH_HOLD_LIMIT_MS - 100);
+    assert.equal(viewsOfType(host.lastCommit, 'RNSScreen').length, 0);
+    await host.runFor(200);
+    assert.ok(viewsOfType(host.lastCommit, 'RNSScreen').length > 0);
+    assert.ok(texts(topScreen(host)).includes(fa('isDeviceConnectedToNet')));
+    assertNoProblems(host);
     host.close();
   });
 

@@ -1,10 +1,9 @@
 import { DefaultTheme, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors } from './constants/app_colors';
-import { PrefManager } from './configs/PrefManager';
 import { AppAlertDialogHost } from './components/app_alert_dialog_host';
 import { NoticeHost } from './components/notice_host';
 import { ScreenSettleGuard } from './components/screen_settle_guard';
@@ -12,14 +11,10 @@ import { NavigationService } from './state/navigation_service';
 import { documentTitle, type RootStackParamList, type ScreenName } from './state/routes';
 import { ScreenFocusContext, screenFocus } from './state/screen_focus';
 import { RegisterControllerProvider } from './ui/controllers/register_controller_provider';
-import { FirstScreenChooser, TokenReadContext, type TokenRead } from './ui/pages/first_screen_chooser';
+import { FirstScreenChooser, TokenReadContext } from './ui/pages/first_screen_chooser';
+import { useTokenRead, type TokenRead } from './ui/pages/token_read';
 import { SCREENS } from './ui/pages/screens';
 import { useSystemBackRouting } from './ui/controllers/use_system_back';
-
-/** The stored sign-in token, or "" when none is stored. */
-export function getToken(): Promise<string> {
-  return PrefManager.getToken();
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -28,22 +23,6 @@ const THEME = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: AppColors.screen },
 };
-
-const PENDING: TokenRead = { state: 'pending' };
-
-/** The stored token's read, started at mount unless `first` has settled it already. */
-export function useTokenRead(first: TokenRead = PENDING): TokenRead {
-  const [read, setRead] = useState(first);
-  const [settledAtMount] = useState(first.state !== 'pending');
-  useEffect(() => {
-    if (settledAtMount) return;
-    getToken().then(
-      (token) => setRead({ state: 'done', token }),
-      () => setRead({ state: 'failed' }),
-    );
-  }, [settledAtMount]);
-  return read;
-}
 
 /** Only the chooser reads the token, so the end of the read does not draw the navigator again. */
 function TokenReadProvider({ first, children }: { first?: TokenRead; children: ReactNode }) {

@@ -398,13 +398,20 @@ export class PhoneHost {
     for (const provider of viewsOfType(this.lastCommit, 'RNCSafeAreaProvider')) this.sendInsets(provider.tag);
   }
 
-  /**
-   * A finger down and up on the view of `tag`, as the platform's touch handler sends them
-   * (ReactAndroid/.../uimanager/events/TouchEvent.kt): Pressability measures the view on grant
-   * and presses on release inside it.
-   */
-  async press(tag: number): Promise<void> {
-    const touch = (): Record<string, unknown> => ({
+  /** A finger touching the view of `tag`, as the platform's touch handler sends it (ReactAndroid/.../uimanager/events/TouchEvent.kt). */
+  touchDown(tag: number): void {
+    const down = this.touchAt(tag);
+    this.dispatch(tag, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
+  }
+
+  /** The finger lifted off the view of `tag`. */
+  touchUp(tag: number): void {
+    const up = this.touchAt(tag);
+    this.dispatch(tag, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+  }
+
+  private touchAt(tag: number): Record<string, unknown> {
+    return {
       target: tag,
       identifier: 0,
       pageX: 10,
@@ -412,12 +419,14 @@ export class PhoneHost {
       locationX: 10,
       locationY: 10,
       timestamp: this.clock.now,
-    });
-    const down = touch();
-    this.dispatch(tag, 'topTouchStart', { ...down, touches: [down], changedTouches: [down] });
+    };
+  }
+
+  /** A finger down and up: Pressability measures the view on grant and presses on release inside it. */
+  async press(tag: number): Promise<void> {
+    this.touchDown(tag);
     await this.runFor(50);
-    const up = touch();
-    this.dispatch(tag, 'topTouchEnd', { ...up, touches: [], changedTouches: [up] });
+    this.touchUp(tag);
     await this.runFor(200);
   }
 

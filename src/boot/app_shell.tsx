@@ -3,9 +3,10 @@ import { AppState as PhoneAppState, StyleSheet, Text, View } from 'react-native'
 
 import { AppSettings } from '../configs/app_settings';
 import { installAppTable } from '../configs/translation/my_translation';
-import { AppRoot, useTokenRead, type AppRootProps } from '../main';
+import { AppRoot, type AppRootProps } from '../main';
 import { AppRun } from '../state/app_run';
 import { AppState } from '../state/app_state';
+import { useTokenRead } from '../ui/pages/token_read';
 import { useAppFonts } from './font_loading';
 import { useSplashHold } from './splash_hold';
 

@@ -4,7 +4,8 @@ import { MemoryNavigator } from '../state/memory_navigator';
 import { NavigationService } from '../state/navigation_service';
 import { EarlyStack } from './early_stack';
 
-// The browser's document, which the stack names its screen in.
+// The browser's page around the stack: its document, which the stack names its screen in.
+jest.mock('./early_page', () => jest.requireActual('./early_page.web'));
 const page = { title: '' };
 beforeAll(() => Object.assign(globalThis, { document: page }));
 afterAll(() => Reflect.deleteProperty(globalThis, 'document'));

@@ -1,30 +1,22 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/app_colors';
 import { NavigationService } from '../state/navigation_service';
 import type { MemoryNavigator } from '../state/memory_navigator';
-import { documentTitle, type ScreenName } from '../state/routes';
+import type { ScreenName } from '../state/routes';
 import { ScreenFocusContext, type ScreenFocus } from '../state/screen_focus';
 import { useSystemBackRouting } from '../ui/controllers/use_system_back';
 import { FIRST_SCREENS } from '../ui/pages/first_screens';
-import { replayEarlyPress } from './early_press_replay';
+import { useEarlyPage } from './early_page';
 
 const shownName = (route: ScreenName): ScreenName => (route === 'Start' ? 'HomeScreen' : route);
 
-// The screens a person can reach from the first one before the rest has loaded. Their modules load
-// with this stack, not when first shown: each writes its styles as it loads, and the page's copies
-// of all three hold them.
-const loaded = Object.fromEntries(Object.entries(FIRST_SCREENS).map(([name, load]) => [name, load()]));
-const EARLY_SCREENS: Partial<Record<ScreenName, ComponentType>> = { Start: loaded.HomeScreen, ...loaded };
+// The start route draws the home screen until the navigator's chooser takes over.
+const EARLY_SCREENS: Partial<Record<ScreenName, () => ComponentType>> = {
+  Start: FIRST_SCREENS.HomeScreen,
+  ...FIRST_SCREENS,
+};
 
 /**
  * The first screens on a stack of their own, before the navigator has loaded. A press that opens a
@@ -40,22 +32,11 @@ export function EarlyStack({ navigator }: { navigator: MemoryNavigator }) {
   const route = state.routes[drawable];
   const name = route.name as ScreenName;
   const waiting = drawable < state.routes.length - 1;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const replayedOn = useRef<unknown>(null);
   useLayoutEffect(() => {
     NavigationService.attach(navigator);
   }, [navigator]);
-  // The presses made on the page's copies, one for each screen as it is drawn, before it paints:
-  // the first screen draws in place of the copy showing, and goes on to the screen the copy shows.
-  useLayoutEffect(() => {
-    if (replayedOn.current === state) return;
-    replayedOn.current = state;
-    if (replayEarlyPress()) redraw();
-  });
+  useEarlyPage(shownName(name), state);
   useSystemBackRouting();
-  useEffect(() => {
-    document.title = documentTitle(shownName(name));
-  }, [name]);
   return (
     <View style={styles.screen} aria-busy={waiting} testID="first-screens">
       <EarlyScreen key={route.key} name={name} />
@@ -70,7 +51,7 @@ function EarlyScreen({ name }: { name: ScreenName }) {
     isFocused: () => true,
     addListener: () => () => undefined,
   }));
-  const Screen = EARLY_SCREENS[name]!;
+  const [Screen] = useState(() => EARLY_SCREENS[name]!());
   return (
     <ScreenFocusContext.Provider value={focus}>
       <Screen />

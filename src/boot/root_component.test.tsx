@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { FakeServices } from '../platform/fakes/fake_services';
 import { Services } from '../platform/services';
+import { NavigationService } from '../state/navigation_service';
 import { AppEntry } from './root_component';
 import { SPLASH_LIMIT_MS } from './splash_hold';
 
@@ -12,14 +13,18 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const HOME_QUESTION = 'آیا دستگاه به اینترنت متصل است؟';
+const FIRST_CONNECT = 'اولین بار است میخواهم دستگاه را به اینترنت متصل کنم.';
 
 function fakes(): FakeServices {
   return Services.current as FakeServices;
 }
 
-/** Lets the token read and the font loading settle, as many turns as they take. */
+/** Lets the token read, the font loading and the rest's loading settle, as many turns as they take. */
 async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn += 1) await act(() => Promise.resolve());
+  for (let turn = 0; turn < 5; turn += 1) {
+    await act(() => Promise.resolve());
+    await act(() => jest.advanceTimersByTime(0));
+  }
 }
 
 beforeEach(() => {
@@ -72,5 +77,20 @@ test('a token read that never ends lets the app show the home question at the sp
   await act(() => jest.advanceTimersByTime(1));
   await settle();
   expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  expect(screen.getByText(HOME_QUESTION)).toBeOnTheScreen();
+});
+
+test('a choice made before the rest of the app has loaded carries over to the navigator', async () => {
+  await render(<AppEntry />);
+  for (let turn = 0; turn < 5; turn += 1) await act(() => Promise.resolve());
+  // The first screens on their own stack: the navigator's code has not been evaluated yet.
+  expect(screen.getByTestId('first-screens')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('home-not-connected')));
+  expect(screen.getByText(FIRST_CONNECT)).toBeOnTheScreen();
+
+  await settle();
+  expect(screen.queryByTestId('first-screens')).not.toBeOnTheScreen();
+  expect(screen.getByText(FIRST_CONNECT)).toBeOnTheScreen();
+  await act(async () => NavigationService.back());
   expect(screen.getByText(HOME_QUESTION)).toBeOnTheScreen();
 });

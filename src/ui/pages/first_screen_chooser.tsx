@@ -6,9 +6,7 @@ import { signedInAtStart } from '../../platform/signed_in_at_start';
 import { SCREEN_TITLES } from '../../state/routes';
 import { HomeScreen } from './home_screen';
 import { deferredScreen } from './screens';
-
-/** The stored token as the start-up read left it: pending, failed or its text. */
-export type TokenRead = { state: 'pending' } | { state: 'failed' } | { state: 'done'; token: string };
+import { signedInBy, type TokenRead } from './token_read';
 
 // The panel's code loads only when a token asks for it.
 const OpenZorvikPanelScreen = deferredScreen('OpenZorvikPanelScreen');
@@ -21,7 +19,7 @@ export const TokenReadContext = createContext<TokenRead>({ state: 'pending' });
  */
 export function FirstScreenChooser() {
   const read = useContext(TokenReadContext);
-  const signedIn = read.state === 'done' && read.token !== '';
+  const signedIn = signedInBy(read);
   // In the browser the page already knows a sign-in is stored: no onboarding shows while it is read.
   const awaitingPanel = read.state === 'pending' && signedInAtStart();
   const navigation = useContext(NavigationContext);
