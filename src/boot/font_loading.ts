@@ -1,10 +1,39 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { AppFonts } from '../constants/app_fonts';
 import type { StartFontLoading, UseAppFonts } from './font_loading_types';
 
-/** Nothing to start ahead of the root on phones: the root's hook loads the font files. */
-export const startFontLoading: StartFontLoading = () => {};
+type FontState = ReturnType<UseAppFonts>;
 
-/** The app's font files, loaded by the root: [loaded, error] as `useFonts` gives them. */
-export const useAppFonts: UseAppFonts = () => useFonts(AppFonts);
+let loading: Promise<FontState> | undefined;
+let settled: FontState | undefined;
+
+/** Starts loading the font files before the root renders: the phone reads them while the app's code runs. */
+export const startFontLoading: StartFontLoading = () => {
+  loading ??= loadAsync(AppFonts).then(
+    (): FontState => (settled = [true, null]),
+    (error: unknown): FontState =>
+      (settled = [false, error instanceof Error ? error : new Error(String(error))]),
+  );
+};
+
+/**
+ * The app's font files as the start's one load left them: [loaded, error] as `useFonts` gives
+ * them. The files are the process's once loaded, so a later root finds them settled.
+ */
+export const useAppFonts: UseAppFonts = () => {
+  const [state, setState] = useState<FontState>(() => settled ?? [false, null]);
+  useEffect(() => {
+    if (state[0] || state[1]) return undefined;
+    startFontLoading();
+    let live = true;
+    loading!.then((result) => {
+      if (live) setState(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return state;
+};

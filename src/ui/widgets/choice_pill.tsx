@@ -19,7 +19,7 @@ export function ChoicePill({ icon, onTap, style, testID, children }: ChoicePillP
       accessibilityRole="button"
       testID={testID}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(55, 77, 255, 0.12)' }}
+      android_ripple={RIPPLE}
       style={({ pressed }) => [styles.pill, style, pressed && styles.pressed]}
     >
       <AppImage source={icon} style={styles.icon} resizeMode="contain" />
@@ -27,6 +27,9 @@ export function ChoicePill({ icon, onTap, style, testID, children }: ChoicePillP
     </Pressable>
   );
 }
+
+// One object for every render, so that the ripple is not worked out again at each.
+const RIPPLE = { color: 'rgba(55, 77, 255, 0.12)' };
 
 const styles = StyleSheet.create({
   pill: {
