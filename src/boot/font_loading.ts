@@ -9,13 +9,19 @@ type FontState = ReturnType<UseAppFonts>;
 let loading: Promise<FontState> | undefined;
 let settled: FontState | undefined;
 
-/** Starts loading the font files before the root renders: the phone reads them while the app's code runs. */
-export const startFontLoading: StartFontLoading = () => {
+/** The one load of the font files in this process, started at its first call. */
+function fontLoad(): Promise<FontState> {
   loading ??= loadAsync(AppFonts).then(
     (): FontState => (settled = [true, null]),
     (error: unknown): FontState =>
       (settled = [false, error instanceof Error ? error : new Error(String(error))]),
   );
+  return loading;
+}
+
+/** Starts loading the font files before the root renders: the phone reads them while the app's code runs. */
+export const startFontLoading: StartFontLoading = () => {
+  void fontLoad();
 };
 
 /**
@@ -24,16 +30,15 @@ export const startFontLoading: StartFontLoading = () => {
  */
 export const useAppFonts: UseAppFonts = () => {
   const [state, setState] = useState<FontState>(() => settled ?? [false, null]);
+  // Settled already, the load hands back the very state held, and nothing is drawn again.
   useEffect(() => {
-    if (state[0] || state[1]) return undefined;
-    startFontLoading();
     let live = true;
-    loading!.then((result) => {
+    fontLoad().then((result) => {
       if (live) setState(result);
     });
     return () => {
       live = false;
     };
-  }, [state]);
+  }, []);
   return state;
 };
