@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import vm from 'node:vm';
 
 import { fa } from '../e2e/app_pages';
 import { SCREEN_TITLES } from '../src/state/routes';
@@ -36,6 +37,9 @@ for (const platform of PLATFORMS) {
     const frame = await firstFrameWithText(host);
     assert.ok(texts(frame).length > 0);
     assertNoProblems(host);
+    // Hermes has promises of its own, which Libraries/Core/polyfillPromise.js keeps; the JS polyfill
+    // in their place would hide the app's unhandled rejections from the host.
+    assert.equal(vm.runInContext('Promise === (async () => {})().constructor', host.context), true);
     host.close();
   });
 

@@ -202,6 +202,9 @@ export class PhoneHost {
     g.__METRO_GLOBAL_PREFIX__ = '';
     g.TextEncoder = TextEncoder;
     g.TextDecoder = TextDecoder;
+    // Hermes's own object (its members: react-native/flow/HermesInternalType.js). Its promises are the
+    // engine's, so Libraries/Core/polyfillPromise.js keeps them instead of loading the JS polyfill.
+    g.HermesInternal = { hasPromise: () => true };
     // The JSI timers of ReactCommon/react/renderer/runtimescheduler and TimerManager.cpp.
     g.setTimeout = (fn: unknown, ms?: number, ...args: unknown[]) =>
       clock.schedule(ms ?? 0, asTask(fn, args));
