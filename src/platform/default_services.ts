@@ -1,21 +1,32 @@
-import { appExit } from './app_exit';
 import { appVersion } from './app_version';
-import { connectionInfo } from './connection';
-import { locationAccess } from './location';
 import { preferences } from './preferences';
 import { secureStore } from './secure_store';
 import type { PlatformServices } from './services';
-import { wifiInfo } from './wifi_name';
-import { wifiTraffic } from './wifi_traffic';
 
-/** The phone's services (the bundler picks the browser twins on the web). */
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded at first use, see below */
+
+/**
+ * The phone's services (the bundler picks the browser twins on the web). The first screen needs
+ * only the stores (the token read) and the version; the others, with their native libraries, are
+ * evaluated at their first use, after it is drawn.
+ */
 export const defaultServices: PlatformServices = {
   secureStore,
   preferences,
-  connection: connectionInfo,
-  location: locationAccess,
-  wifi: wifiInfo,
-  wifiTraffic,
   appVersion,
-  appExit,
+  get connection() {
+    return (require('./connection') as typeof import('./connection')).connectionInfo;
+  },
+  get location() {
+    return (require('./location') as typeof import('./location')).locationAccess;
+  },
+  get wifi() {
+    return (require('./wifi_name') as typeof import('./wifi_name')).wifiInfo;
+  },
+  get wifiTraffic() {
+    return (require('./wifi_traffic') as typeof import('./wifi_traffic')).wifiTraffic;
+  },
+  get appExit() {
+    return (require('./app_exit') as typeof import('./app_exit')).appExit;
+  },
 };
